@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
+import { fail } from './envelope';
+import { register as maps } from './outside/maps';
+import { register as payment } from './outside/payment';
+import { register as pictures } from './outside/pictures';
+import { register as site } from './outside/site';
+import { apiRoutes } from './routes';
+import { requestLog } from './state';
+
+export interface DevServerOptions {
+  /** The exported web build to serve at "/" (the browser tests use this). */
+  webDir?: string;
+  sharedSecret?: string;
+  logger?: boolean;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export async function buildDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  const secret = options.sharedSecret ?? DEV_SHARED_SECRET;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  await app.register(cors, { origin: true, allowedHeaders: '*', methods: ['GET', 'POST', 'PUT', 'DELETE'] });
+
+  // Multipart bodies are taken whole; the upload routes only need to know that something arrived.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        requestLog.push({ method: request.method, url: request.url, at: Date.now() });
+        if (request.method === 'OPTIONS') return;
+        if (request.headers['shared-secret'] !== secret) {
+          return reply.send(fail('Unauthorised client'));
+        }
+      });
+      api.addHook('preHandler', async (request) => {
+        const entry = requestLog[requestLog.length - 1];
+        if (entry && entry.url === request.url) entry.body = request.body;
+      });
+      for (const module of apiRoutes) await module(api);
+      api.setNotFoundHandler((request, reply) =>
+        reply.send(fail(`No such endpoint: ${request.method} ${request.url}`)),
+      );
+    },
+    { prefix: '/v1' },
+  );
+
+  maps(app);
+  payment(app);
+  pictures(app);
+  site(app);
+
+  // Development hooks for the browser tests.
+  app.get('/__dev/requests', async () => requestLog);
+  app.delete('/__dev/requests', async () => {
+    requestLog.length = 0;
+    return { ok: true };
+  });
+
+  if (options.webDir) {
+    const root = path.resolve(options.webDir);
+    app.setNotFoundHandler((request, reply) => {
+      const urlPath = decodeURIComponent(request.url.split('?')[0]);
+      let file = path.join(root, urlPath);
+      if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+        file = path.join(root, 'index.html');
+      }
+      reply
+        .type(CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream')
+        .send(fs.createReadStream(file));
+    });
+  }
+  return app;
+}

@@ -1,0 +1,66 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { buildDevServer } from '../devserver/app';
+import { DEV_HOST, DEV_PORT } from '../src/common/devDefaults';
+
+export const BASE_URL = DEV_HOST;
+export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page since it opened. */
+  pageErrors: Error[];
+}
+
+/**
+ * Starts devserver (serving the exported web build) and chromium for one test file; each file runs
+ * in its own process, so each starts from devserver's fixture data.
+ */
+export function withAppHarness() {
+  let server: FastifyInstance;
+  let browser: Browser;
+  const state = {
+    async open(urlPath = '/', viewport = { width: 412, height: 870 }): Promise<AppSession> {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await page.goto(BASE_URL + urlPath);
+      return { page, context, pageErrors };
+    },
+    get server() {
+      return server;
+    },
+  };
+  before(async () => {
+    const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '../dist');
+    if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}`);
+    server = await buildDevServer({ webDir });
+    await server.listen({ port: DEV_PORT, host: '127.0.0.1' });
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: LAUNCH_ARGS });
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return state;
+}
+
+/** Saves a screenshot under e2e/artifacts/ for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
+}

@@ -1,0 +1,44 @@
+import {
+  DEV_GOOGLE_IOS_CLIENT_ID,
+  DEV_GOOGLE_WEB_CLIENT_ID,
+  DEV_HOST,
+  DEV_LINK_DOMAIN,
+  DEV_MAPS_KEY,
+  DEV_SHARED_SECRET,
+} from './devDefaults';
+
+/*
+ * Deployment settings. Each comes from an EXPO_PUBLIC_* variable (inlined into the bundle at build
+ * time, so nothing here is secret from a user holding the app) and defaults to the local devserver.
+ * NOTE: Expo only inlines `process.env.EXPO_PUBLIC_…` written out in full, so each is read by name.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Base address of the web service, ending in "/v1". */
+export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, `${DEV_HOST}/v1`);
+/** Host serving static pictures (the default city's picture). */
+export const ASSET_HOST = setting(process.env.EXPO_PUBLIC_ASSET_HOST, DEV_HOST);
+/** Public web site (blog pages, privacy policy, terms of use). */
+export const WEBSITE_HOST = setting(process.env.EXPO_PUBLIC_WEBSITE_HOST, `${DEV_HOST}/site`);
+export const PLAY_STORE_URL = setting(
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  'https://play.google.com/store/apps/details?id=com.tavlo.app',
+);
+export const HelplineContact = setting(process.env.EXPO_PUBLIC_HELPLINE_CONTACT, '+912240000000');
+/** Domain of the app's shared links (https://<domain>/… and tavlo://<domain>/…). */
+export const LINK_DOMAIN = setting(process.env.EXPO_PUBLIC_LINK_DOMAIN, DEV_LINK_DOMAIN);
+/** Host of the maps web services (geocoding, distance matrix). */
+export const MAPS_HOST = setting(process.env.EXPO_PUBLIC_MAPS_HOST, DEV_HOST);
+export const MAPS_KEY = setting(process.env.EXPO_PUBLIC_MAPS_KEY, DEV_MAPS_KEY);
+/** Sent as the `shared-secret` header on every web-service request. */
+export const SHARED_SECRET = setting(process.env.EXPO_PUBLIC_SHARED_SECRET, DEV_SHARED_SECRET);
+export const GOOGLE_WEB_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  DEV_GOOGLE_WEB_CLIENT_ID,
+);
+export const GOOGLE_IOS_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  DEV_GOOGLE_IOS_CLIENT_ID,
+);
