@@ -1,4 +1,5 @@
 export * from './settings';
+export * from './types';
 export * from './constants';
 export * from './images';
 export * from './utils';

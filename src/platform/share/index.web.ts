@@ -1,0 +1,30 @@
+import * as Clipboard from 'expo-clipboard';
+import type { ShareContent, ShareSheet } from './types';
+
+function sharedText({ message, url }: ShareContent): string {
+  return url === undefined || url === '' ? message : `${message}\n${url}`;
+}
+
+// Browsers without the Web Share API get the text on the clipboard instead.
+export const shareSheet = {
+  async share(content: ShareContent) {
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    if (nav?.share !== undefined) {
+      const data: ShareData = { title: content.title, text: content.message, url: content.url };
+      try {
+        await nav.share(data);
+        return true;
+      } catch (error) {
+        // A dismissed sheet was still shown.
+        return error instanceof Error && error.name === 'AbortError';
+      }
+    }
+    try {
+      return await Clipboard.setStringAsync(sharedText(content));
+    } catch {
+      return false;
+    }
+  },
+} satisfies ShareSheet;
+
+export type * from './types';
