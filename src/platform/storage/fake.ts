@@ -32,7 +32,7 @@ export class FakeStorage implements KeyValueStorage {
 
 /**
  * Stands in for the adapter module:
- * `jest.mock('../platform/storage', () => require('../platform/storage/fake'))`, then drive `fakeStorage`.
+ * `jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'))`, then drive `fakeStorage`.
  */
 export const fakeStorage = new FakeStorage();
 export const storage: KeyValueStorage = fakeStorage;

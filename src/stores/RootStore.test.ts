@@ -1,0 +1,103 @@
+import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';
+import { RootStore } from './RootStore';
+import { getStore } from './getStore';
+import * as stores from './index';
+
+jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
+jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
+
+enforceMobxActions();
+
+const MEMBERS: [keyof RootStore, string][] = [
+  ['device', 'DeviceStore'],
+  ['network', 'NetworkStore'],
+  ['location', 'LocationStore'],
+  ['profile', 'ProfileStore'],
+  ['cuisine', 'CuisineStore'],
+  ['offers', 'OffersStore'],
+  ['feed', 'FeedStore'],
+  ['blog', 'BlogStore'],
+  ['search', 'SearchStore'],
+  ['toast', 'ToastStore'],
+  ['bookmark', 'BookmarkStore'],
+  ['follow', 'FollowStore'],
+  ['rating', 'RatingStore'],
+  ['myOffers', 'MyOffersStore'],
+  ['checkin', 'CheckinStore'],
+  ['photo', 'PhotoStore'],
+  ['event', 'EventStore'],
+  ['subscription', 'SubscriptionStore'],
+  ['config', 'ConfigStore'],
+  ['quiz', 'QuizStore'],
+];
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('RootStore', () => {
+  it('builds its twenty stores in order, each holding the tree', () => {
+    const root = freshRootStore();
+    expect(Object.keys(root)).toEqual(MEMBERS.map(([member]) => member));
+    for (const [member, className] of MEMBERS) {
+      const store = root[member] as { root: RootStore };
+      expect(store).toBeInstanceOf(
+        (stores as unknown as Record<string, new (r: RootStore) => object>)[className],
+      );
+      expect(store.root).toBe(root);
+    }
+  });
+
+  it('loads device, cuisines and profile in turn, then locations and offers together', async () => {
+    const root = freshRootStore();
+    const started: string[] = [];
+    const gates = {
+      device: deferred(),
+      cuisine: deferred(),
+      profile: deferred(),
+      location: deferred(),
+      offers: deferred(),
+    };
+    for (const name of Object.keys(gates) as (keyof typeof gates)[]) {
+      jest.spyOn(root[name], 'load').mockImplementation(() => {
+        started.push(name);
+        return gates[name].promise;
+      });
+    }
+    let finished = false;
+    const loading = root.load().then(() => {
+      finished = true;
+    });
+
+    const step = async (name: keyof typeof gates) => {
+      gates[name].resolve();
+      await flushPromises();
+    };
+    await flushPromises();
+    expect(started).toEqual(['device']);
+    await step('device');
+    expect(started).toEqual(['device', 'cuisine']);
+    await step('cuisine');
+    expect(started).toEqual(['device', 'cuisine', 'profile']);
+    await step('profile');
+    expect(started).toEqual(['device', 'cuisine', 'profile', 'location', 'offers']);
+    await step('offers');
+    expect(finished).toBe(false);
+    await step('location');
+    await loading;
+    expect(finished).toBe(true);
+  });
+});
+
+describe('getStore', () => {
+  it('gives the one root store every time', () => {
+    expect(getStore()).toBeInstanceOf(RootStore);
+    expect(getStore()).toBe(getStore());
+    expect(stores.getStore()).toBe(getStore());
+  });
+});

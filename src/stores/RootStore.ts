@@ -1,0 +1,53 @@
+import { BlogStore } from './BlogStore';
+import { BookmarkStore } from './BookmarkStore';
+import { CheckinStore } from './CheckinStore';
+import { ConfigStore } from './ConfigStore';
+import { CuisineStore } from './CuisineStore';
+import { DeviceStore } from './DeviceStore';
+import { EventStore } from './EventStore';
+import { FeedStore } from './FeedStore';
+import { FollowStore } from './FollowStore';
+import { LocationStore } from './LocationStore';
+import { MyOffersStore } from './MyOffersStore';
+import { NetworkStore } from './NetworkStore';
+import { OffersStore } from './OffersStore';
+import { PhotoStore } from './PhotoStore';
+import { ProfileStore } from './ProfileStore';
+import { QuizStore } from './QuizStore';
+import { RatingStore } from './RatingStore';
+import { SearchStore } from './SearchStore';
+import { SubscriptionStore } from './SubscriptionStore';
+import { ToastStore } from './ToastStore';
+
+/** The app's one state tree; each store gets the root and reaches its siblings through it. */
+export class RootStore {
+  // NOTE: built in this order; the network store asks for the connection as it is made.
+  readonly device = new DeviceStore(this);
+  readonly network = new NetworkStore(this);
+  readonly location = new LocationStore(this);
+  readonly profile = new ProfileStore(this);
+  readonly cuisine = new CuisineStore(this);
+  readonly offers = new OffersStore(this);
+  readonly feed = new FeedStore(this);
+  readonly blog = new BlogStore(this);
+  readonly search = new SearchStore(this);
+  readonly toast = new ToastStore(this);
+  readonly bookmark = new BookmarkStore(this);
+  readonly follow = new FollowStore(this);
+  readonly rating = new RatingStore(this);
+  readonly myOffers = new MyOffersStore(this);
+  readonly checkin = new CheckinStore(this);
+  readonly photo = new PhotoStore(this);
+  readonly event = new EventStore(this);
+  readonly subscription = new SubscriptionStore(this);
+  readonly config = new ConfigStore(this);
+  readonly quiz = new QuizStore(this);
+
+  /** Loads what the first screens need: device, then cuisines, then profile, then locations with offers. */
+  async load(): Promise<void> {
+    await this.device.load();
+    await this.cuisine.load();
+    await this.profile.load(); // needs the device record id and the cuisine list
+    await Promise.all([this.location.load(), this.offers.load()]);
+  }
+}
