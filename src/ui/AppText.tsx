@@ -1,0 +1,70 @@
+import { Text, type TextProps, type TextStyle } from 'react-native';
+import {
+  COLORS,
+  DEFAULT_FONT_FAMILY,
+  DEFAULT_FONT_SIZE,
+  DEFAULT_FONT_WEIGHT,
+  DEFAULT_LINE_HEIGHT,
+} from '../common';
+
+export type FontWeight = string | number;
+
+export type AppTextProps = TextProps & {
+  size?: number;
+  /** Px; 1.5 × `size` when not given. */
+  lineHeight?: number;
+  color?: string;
+  family?: string;
+  /** Chooses the face of the default family; ignored for any other family. */
+  weight?: FontWeight;
+};
+
+// Faces of the default family by weight. "400" is the light face while "normal" is the book face.
+const DEFAULT_FAMILY_FACES: Readonly<Record<string, string>> = {
+  normal: 'gotham_book',
+  '500': 'gotham_book',
+  italic: 'gotham_book',
+  '100': 'gotham_light',
+  '200': 'gotham_light',
+  '300': 'gotham_light',
+  '400': 'gotham_light',
+  '600': 'gotham_medium',
+  bold: 'gotham_bold',
+  '700': 'gotham_bold',
+  '800': 'gotham_bold',
+  '900': 'gotham_bold',
+  'semibold-italic': 'gotham_bold_italic',
+};
+
+/** The font family to draw for a family and weight; a weight outside the map draws the book face. */
+export function fontFamilyFor(
+  family: string = DEFAULT_FONT_FAMILY,
+  weight: FontWeight = DEFAULT_FONT_WEIGHT,
+) {
+  if (family !== DEFAULT_FONT_FAMILY) return family;
+  return DEFAULT_FAMILY_FACES[String(weight)] ?? DEFAULT_FONT_FAMILY;
+}
+
+export function lineHeightFor(size: number = DEFAULT_FONT_SIZE, lineHeight?: number): number {
+  return lineHeight ?? size * DEFAULT_LINE_HEIGHT;
+}
+
+/** The app's text: its own font faces by weight, a line height that follows the size, no system font scaling. */
+export function AppText({
+  size = DEFAULT_FONT_SIZE,
+  lineHeight,
+  color = COLORS.FONT_COLOR,
+  family,
+  weight,
+  style,
+  ...rest
+}: AppTextProps) {
+  // The face file carries the weight, so no fontWeight is set (the browser would embolden it twice).
+  const base: TextStyle = {
+    fontSize: size,
+    lineHeight: lineHeightFor(size, lineHeight),
+    color,
+    fontFamily: fontFamilyFor(family, weight),
+  };
+  return <Text allowFontScaling={false} {...rest} style={[base, style]} />;
+}

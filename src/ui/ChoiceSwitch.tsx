@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { SWITCH } from '../common';
+import { AppText } from './AppText';
+
+export type ChoiceSwitchProps = {
+  switchOn: boolean;
+  /** Called on every tap; the parent decides the new value and hands it back as `switchOn`. */
+  onTouch?: () => void;
+  testID?: string;
+};
+
+const EDGE = SWITCH.PADDING / 2;
+
+/** A YES/NO switch fully controlled by its parent; the handle slides when `switchOn` changes. */
+export function ChoiceSwitch({ switchOn, onTouch, testID = 'choice-switch' }: ChoiceSwitchProps) {
+  const [position] = useState(() => new Animated.Value(switchOn ? 1 : 0));
+  const shown = useRef(switchOn);
+
+  useEffect(() => {
+    if (shown.current === switchOn) return;
+    shown.current = switchOn;
+    Animated.timing(position, {
+      toValue: switchOn ? 1 : 0,
+      duration: SWITCH.ANIMATION_DURATION,
+      useNativeDriver: false,
+    }).start();
+  }, [switchOn, position]);
+
+  const trackColor = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SWITCH.FALSE_COLOR, SWITCH.TRUE_COLOR],
+  });
+  const handleShift = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [EDGE, SWITCH.EXTRA_SPACE - EDGE],
+  });
+
+  return (
+    <Pressable
+      onPress={onTouch}
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: switchOn }}
+    >
+      <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
+        <Animated.View style={[styles.handle, { transform: [{ translateX: handleShift }] }]}>
+          <AppText size={SWITCH.TEXT_SIZE} weight={SWITCH.TEXT_WEIGHT} color={SWITCH.TEXT_COLOR}>
+            {switchOn ? SWITCH.TRUE_TEXT : SWITCH.FALSE_TEXT}
+          </AppText>
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: SWITCH.WIDTH, height: SWITCH.HEIGHT, borderRadius: SWITCH.HEIGHT / 2 },
+  handle: {
+    position: 'absolute',
+    top: EDGE,
+    left: 0,
+    width: SWITCH.WIDTH - SWITCH.EXTRA_SPACE,
+    height: SWITCH.HEIGHT - SWITCH.PADDING,
+    borderRadius: (SWITCH.HEIGHT - SWITCH.PADDING) / 2,
+    backgroundColor: SWITCH.HANDLE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

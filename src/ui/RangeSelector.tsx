@@ -1,0 +1,169 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { COLORS, IMAGES, RANGE } from '../common';
+import { AppText } from './AppText';
+
+export type RangeSelectorProps = {
+  /** Labels of the stops, left to right. */
+  values?: readonly string[];
+  /** Read only when the selector is created. */
+  initialIndex?: number;
+  /** Called with the stop's index once per completed choice. */
+  onSelectionChanged?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Where stop `index` lies along the line, from 0 (left end) to 1 (right end). */
+export function stopFraction(index: number, count: number): number {
+  return count > 1 ? index / (count - 1) : 0;
+}
+
+/** Whether a touch at `x` is close enough to the selected stop for a drag to move the handle. */
+export function startsOnHandle(x: number, width: number, selectedIndex: number, count: number): boolean {
+  // |x / w - stop| <= 1.5 * handle / w, compared in px so that the edge itself counts.
+  return Math.abs(x - stopFraction(selectedIndex, count) * width) <= 1.5 * RANGE.HANDLE_WIDTH;
+}
+
+/** The stop nearest to `x`; on a tie the lower index wins. */
+export function nearestStop(x: number, width: number, count: number): number {
+  let best = 0;
+  let bestDistance = Infinity;
+  for (let i = 0; i < count; i += 1) {
+    const distance = Math.abs(x - stopFraction(i, count) * width);
+    if (distance < bestDistance) {
+      best = i;
+      bestDistance = distance;
+    }
+  }
+  return best;
+}
+
+type Gesture = { movable: boolean; startX: number; startPageX: number };
+
+/** A selector of one of a few stops along a line; it keeps its own choice and reports each one. */
+export function RangeSelector({
+  values = RANGE.LABELS,
+  initialIndex = 0,
+  onSelectionChanged,
+  style,
+  testID = 'range-selector',
+}: RangeSelectorProps) {
+  const count = values.length;
+  const [width, setWidth] = useState(1);
+  const [position] = useState(() => new Animated.Value(stopFraction(initialIndex, count)));
+  const selected = useRef(initialIndex);
+  const gesture = useRef<Gesture>({ movable: false, startX: 0, startPageX: 0 });
+  // The responder handlers read the latest width, count and callback through this ref.
+  const latest = useRef({ width, count, onSelectionChanged });
+  useLayoutEffect(() => {
+    latest.current = { width, count, onSelectionChanged };
+  });
+
+  const settle = (index: number) => {
+    position.flattenOffset();
+    Animated.spring(position, {
+      toValue: stopFraction(index, latest.current.count),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const [responder] = useState(() => ({
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
+      const { width: w, count: n } = latest.current;
+      const movable = startsOnHandle(nativeEvent.locationX, w, selected.current, n);
+      gesture.current = { movable, startX: nativeEvent.locationX, startPageX: nativeEvent.pageX };
+      if (movable) {
+        position.stopAnimation();
+        // The position at the start becomes the base the drag is measured from.
+        position.extractOffset();
+      }
+    },
+    onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
+      const dx = nativeEvent.pageX - gesture.current.startPageX;
+      if (gesture.current.movable && dx !== 0) position.setValue(dx / latest.current.width);
+    },
+    onResponderRelease: ({ nativeEvent }: GestureResponderEvent) => {
+      const { movable, startX, startPageX } = gesture.current;
+      const dx = nativeEvent.pageX - startPageX;
+      // A drag that began away from the handle chooses nothing.
+      if (dx !== 0 && !movable) return;
+      const { width: w, count: n, onSelectionChanged: report } = latest.current;
+      const index = nearestStop(startX + dx, w, n);
+      selected.current = index;
+      gesture.current.movable = false;
+      report?.(index);
+      settle(index);
+    },
+    onResponderTerminate: () => {
+      if (!gesture.current.movable) return;
+      gesture.current.movable = false;
+      settle(selected.current);
+    },
+  }));
+
+  // A hidden line area reports 0; the drag divides by the width.
+  const onLineLayout = (event: LayoutChangeEvent) => setWidth(Math.max(1, event.nativeEvent.layout.width));
+
+  const handleLeft = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [RANGE.HANDLE_WIDTH / 2, width - 1.5 * RANGE.HANDLE_WIDTH],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={style} testID={testID}>
+      <View style={styles.labels}>
+        {values.map((label) => (
+          <AppText key={label} size={14} color={COLORS.BROWNISH_GREY}>
+            {label}
+          </AppText>
+        ))}
+      </View>
+      <View style={styles.lineWrapper} onLayout={onLineLayout} testID={`${testID}-line`}>
+        <View style={styles.line} />
+        <Animated.Image
+          source={IMAGES.RANGE_LINE_HANDLE}
+          style={[styles.handle, { left: handleLeft }]}
+          testID={`${testID}-handle`}
+        />
+        <View style={styles.tracker} testID={`${testID}-tracker`} {...responder} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  lineWrapper: { paddingHorizontal: RANGE.PADDING },
+  line: { height: RANGE.LINE_HEIGHT, backgroundColor: RANGE.LINE_COLOR, marginVertical: RANGE.LINE_MARGIN },
+  handle: {
+    position: 'absolute',
+    top: RANGE.LINE_MARGIN / 2,
+    width: RANGE.HANDLE_WIDTH,
+    height: RANGE.HANDLE_HEIGHT,
+    elevation: 2,
+  },
+  // Above the handle (whose elevation would otherwise lift it over later siblings on Android).
+  tracker: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    zIndex: 3,
+    elevation: 3,
+  },
+});
