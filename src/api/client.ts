@@ -29,7 +29,10 @@ export interface ApiRequest {
   formData?: boolean;
 }
 
-export function isSuccess<T>(result: ApiResult<T>, fetchType?: string): result is ApiEnvelope<T> {
+export function isSuccess<T>(
+  result: ApiResult<T>,
+  fetchType?: string,
+): result is ApiEnvelope<T> & { status: 'SUCCESS' } {
   return result.status === 'SUCCESS' && (fetchType === undefined || result.type === fetchType);
 }
 

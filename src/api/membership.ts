@@ -1,0 +1,343 @@
+import { type EncodedText, apiUrl, encodeAddressValue } from './address';
+import { type ApiResult, apiRequest, isSuccess } from './client';
+import { FETCH_TYPE } from './fetchTypes';
+
+/** A membership plan, or the state of a purchase. */
+export interface Product {
+  productId: number | string;
+  title: string;
+  description: string;
+  actualPrice: number | string;
+  displayPrice: number | string;
+  imgBaseUrl: string;
+  source: string;
+  code: string;
+  availablity: string;
+  /** The payment gateway's merchant key for the hosted payment form. */
+  key: string | null;
+  transactionId: string | null;
+  /** The payment form's hash. */
+  hash: string | null;
+  payuRedirectUrl: string;
+  paymentUrl: string;
+  voucherDetails: VoucherDetail[] | null;
+  mainOffer: string;
+  bannerImg: string;
+  selected: boolean;
+  isFree: boolean;
+  fname: string;
+  /** "discount" marks a discount plan; "" when the server gives none. */
+  productType: string;
+}
+
+export interface VoucherDetail {
+  quantity: number | string;
+  price: number | string;
+  source: string;
+}
+
+export interface RawProduct {
+  product_id: number | string;
+  product_title: string;
+  product_desc: string;
+  actual_price: number | string;
+  display_price: number | string;
+  image_base_url: string;
+  source: string;
+  product_code: string;
+  days_of_availability: string;
+  key?: string | null;
+  transaction_id?: string | null;
+  hash?: string | null;
+  payuRedirectUrl: string;
+  payment_url: string;
+  voucherDetails?: VoucherDetail[] | null;
+  main_offer: string;
+  banner_img: string;
+  is_free?: boolean;
+  fname: string;
+  product_type?: string | null;
+}
+
+/** One of the user's membership vouchers. */
+export interface Voucher {
+  voucherCode: string;
+  voucherValue: string | number;
+  source: string;
+  couponSource: string;
+  expiryDate: string;
+  termsConditions: string;
+}
+
+export interface RawVoucher {
+  voucher_code: string;
+  voucher_value: string | number;
+  voucher_source: string;
+  coupon_source: string;
+  expiry_date: string;
+  terms_and_conditions: string;
+}
+
+export interface FaqItem {
+  question: string;
+  answer: string;
+}
+
+/** The remote membership and invite configuration. */
+export interface AppConfig {
+  allowInviteProgram: boolean;
+  showFirstSignup: boolean;
+  appBannerImage: string | null;
+  text: string;
+  faq: FaqItem[] | null;
+  share_image_url: string;
+  invite_link: string;
+  message: string;
+  image_height: number;
+  image_width: number;
+  inviteReferIllustrationImage: string;
+}
+
+export interface RawAppConfig {
+  is_alow_invite_program: boolean;
+  showFirstSignup: boolean;
+  app_banner_image: string | null;
+  text: string;
+  FAQ: FaqItem[] | null;
+  share_image_url: string;
+  invite_link: string;
+  message: string;
+  image_height: number;
+  image_width: number;
+  invite_refer_ilustration_image_app: string;
+}
+
+/** A refusal in the server's own words. */
+export interface ServerError {
+  error: string;
+}
+
+export interface PlansResult {
+  plans: Product[] | null;
+  /** "" with plans; the server's words after a "FAIL"; null when no reply could be read. */
+  error: string | null;
+}
+
+const orNull = (text: string | null | undefined): string | null => (text ? text : null);
+
+export function massageProduct(raw: RawProduct | null | undefined): Product | null {
+  if (!raw) return null;
+  const vouchers = raw.voucherDetails;
+  return {
+    productId: raw.product_id,
+    title: raw.product_title,
+    description: raw.product_desc,
+    actualPrice: raw.actual_price,
+    displayPrice: raw.display_price,
+    imgBaseUrl: raw.image_base_url,
+    source: raw.source,
+    code: raw.product_code,
+    availablity: raw.days_of_availability,
+    key: orNull(raw.key),
+    transactionId: orNull(raw.transaction_id),
+    hash: orNull(raw.hash),
+    payuRedirectUrl: raw.payuRedirectUrl,
+    paymentUrl: raw.payment_url,
+    voucherDetails:
+      Array.isArray(vouchers) && vouchers.length > 0
+        ? vouchers.map((v) => ({ quantity: v.quantity, price: v.price, source: v.source }))
+        : null,
+    mainOffer: raw.main_offer,
+    bannerImg: raw.banner_img,
+    selected: false,
+    isFree: raw.is_free ?? false,
+    fname: raw.fname,
+    productType: raw.product_type ?? '',
+  };
+}
+
+export function massageVoucher(raw: RawVoucher): Voucher {
+  return {
+    voucherCode: raw.voucher_code,
+    voucherValue: raw.voucher_value,
+    source: raw.voucher_source,
+    couponSource: raw.coupon_source,
+    expiryDate: raw.expiry_date,
+    termsConditions: raw.terms_and_conditions,
+  };
+}
+
+export function massageAppConfig(raw: RawAppConfig | null | undefined): AppConfig | null {
+  if (!raw) return null;
+  return {
+    allowInviteProgram: raw.is_alow_invite_program,
+    showFirstSignup: raw.showFirstSignup,
+    appBannerImage: raw.app_banner_image,
+    text: raw.text,
+    faq: raw.FAQ,
+    share_image_url: raw.share_image_url,
+    invite_link: raw.invite_link,
+    message: raw.message,
+    image_height: raw.image_height,
+    image_width: raw.image_width,
+    inviteReferIllustrationImage: raw.invite_refer_ilustration_image_app,
+  };
+}
+
+function mapProducts(list: unknown): Product[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((raw) => massageProduct(raw as RawProduct)).filter((p): p is Product => p !== null);
+}
+
+export async function getMyVouchers(authToken: string): Promise<Voucher[]> {
+  const result = await apiRequest<RawVoucher[]>({
+    url: apiUrl`/subscription/my-vouchers`,
+    fetchType: FETCH_TYPE.MY_VOUCHERS,
+    authToken,
+  });
+  if (!isSuccess(result, FETCH_TYPE.MY_VOUCHERS) || !Array.isArray(result.data)) return [];
+  return result.data.map(massageVoucher);
+}
+
+/** Applies a subscription code; runs `upgradeToSubscribed` when the server accepts it. */
+export async function upgradeProfile({
+  subscriptionType,
+  authToken,
+  upgradeToSubscribed,
+}: {
+  subscriptionType: string;
+  authToken: string;
+  upgradeToSubscribed: () => void;
+}): Promise<void> {
+  const result = await apiRequest({
+    url: apiUrl`/subscription/apply-subscription`,
+    fetchType: FETCH_TYPE.SUBSCRIPTION,
+    options: { method: 'POST', body: JSON.stringify({ referral_code: subscriptionType }) },
+    authToken,
+  });
+  if (result.status === 'SUCCESS') upgradeToSubscribed();
+  else console.log('upgradeProfile:', JSON.stringify(result));
+}
+
+/** The price of a plan for this user; null when no product came back. */
+export async function getProductInfo({
+  memberid,
+  authToken,
+  product_id,
+  name,
+  productType,
+  bcode,
+}: {
+  memberid: number | string;
+  authToken: string;
+  product_id?: number | string;
+  name?: string;
+  productType?: string | null;
+  bcode?: string | null;
+}): Promise<Product | ServerError | null> {
+  const result = await apiRequest<RawProduct | null>({
+    url: apiUrl`/subscription/product-info?`,
+    options: {
+      method: 'POST',
+      body: JSON.stringify({
+        memberid,
+        product_id,
+        name,
+        product_type: productType || '',
+        bcode: bcode || '',
+      }),
+    },
+    authToken,
+  });
+  if (result.status === 'FAIL') return { error: result.message };
+  if (isSuccess(result)) return massageProduct(result.data);
+  return null;
+}
+
+/** Starts a purchase; the product comes back with the payment fields, or null on any failure. */
+export async function processProduct({
+  memberid,
+  authToken,
+  product_id,
+  extraInfo,
+  inviteCode,
+  product_type,
+}: {
+  memberid: number | string;
+  authToken: string;
+  product_id?: number | string;
+  extraInfo?: string;
+  inviteCode?: string;
+  product_type?: string;
+}): Promise<Product | null> {
+  const result = await apiRequest<RawProduct | null>({
+    url: apiUrl`/subscription/process-product?v=1`,
+    options: {
+      method: 'POST',
+      body: JSON.stringify({
+        memberid,
+        product_id,
+        source: 'APP',
+        invite_code: inviteCode,
+        extra_info: extraInfo,
+        product_type,
+      }),
+    },
+    authToken,
+  });
+  return isSuccess(result) ? massageProduct(result.data) : null;
+}
+
+function isEmptyParam(param: EncodedText | '' | undefined): boolean {
+  if (!param) return true;
+  try {
+    return encodeAddressValue(param) === '';
+  } catch {
+    // Text that cannot be encoded: the address builder turns it into a failed request.
+    return false;
+  }
+}
+
+/**
+ * The plans on offer. `param` is an app-composed query pair built with `queryPairs`, such as
+ * `queryPairs([['email', code]])`, so that a typed code stays one value; empty for the default plans.
+ */
+export async function productVoucher({
+  memberid,
+  param,
+  authToken,
+}: {
+  memberid: number | string;
+  param?: EncodedText | '';
+  authToken: string;
+}): Promise<PlansResult> {
+  const url = isEmptyParam(param)
+    ? apiUrl`/subscription/product-voucher?memberid=${memberid}`
+    : apiUrl`/subscription/product-voucher?memberid=${memberid}&${param}`;
+  const result = await apiRequest<RawProduct[]>({ url, authToken });
+  if (result.status === 'FAIL') return { plans: null, error: result.message };
+  if (isSuccess(result)) return { plans: mapProducts(result.data), error: '' };
+  return { plans: null, error: null };
+}
+
+export async function getConfig(): Promise<AppConfig | ServerError | null> {
+  const result = await apiRequest<RawAppConfig | null>({ url: apiUrl`/subscription/tavlo-config` });
+  if (result.status === 'FAIL') return { error: result.message };
+  if (isSuccess(result)) return massageAppConfig(result.data);
+  return null;
+}
+
+/** The invite check, handed back as it came; on success `data.product_type` tells the code's kind. */
+export async function verifySubscriptionInviteCode({
+  authToken,
+  inviteCode,
+}: {
+  authToken: string;
+  inviteCode: string;
+}): Promise<ApiResult<{ product_type?: string } | null>> {
+  return apiRequest<{ product_type?: string } | null>({
+    url: apiUrl`/subscription/tavlo-invite?invite_code=${inviteCode}`,
+    fetchType: FETCH_TYPE.VERIFY_SUBSCRIPTION_INVITE_CODE,
+    authToken,
+  });
+}
