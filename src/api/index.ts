@@ -1,5 +1,6 @@
 export * from './address';
 export * from './client';
+export * from './fetchTypes';
 export * from './device';
 export * from './city';
 export * from './establishment';
