@@ -1,11 +1,351 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getMetros, getSubLocality, setUserMetro } from '../api';
+import { assignMetroToAnonymousUsers, logCleverTapLocation } from '../common/analytics';
+import { DEFAULT_DEVICE_ID, DEFAULT_METRO } from '../common/constants';
+import type { LatLng, Metro } from '../common/types';
+import { getDistanceBetweenLocations } from '../common/utils/geo';
+import { STORED_LOCATION_KEY, type StoredLocation } from '../common/utils/storedLocation';
+import { toCapitalCase } from '../common/utils/text';
+import { alerts } from '../platform/alert';
+import { location } from '../platform/location';
+import { storage } from '../platform/storage';
+import { buildLocationTrackingConfig, tracker, type LocationTrackingConfig } from '../platform/tracker';
 import type { RootStore } from './RootStore';
 
-/** The city list, the selected city, the chosen place and the last GPS fix. */
+/** Storage key of the chosen place. */
+export const LOCATION = STORED_LOCATION_KEY;
+/** Whether the app may take GPS fixes: one of `GPS_STATUS`. */
+export const GPS_STATUS_KEY = 'GSTATUS';
+/** Holds `PERMISSION_DENIED` once the location permission must not be asked for again. */
+export const PERMISSION_DENIED_KEY = 'DENAI';
+export const PERMISSION_DENIED = 'PERDENAI';
+export const GPS_STATUS = {
+  ENABLE: 'ENABLE',
+  /** A fix the search overlay asked for; the refresh that reads it writes `ENABLE`. */
+  ENABLE_SEARCH: 'ENABLE-SEARCH',
+  DISABLE: 'DISABLE',
+} as const;
+
+export const FETCHING_LOCATION_TEXT = 'Fetching your current location. Please hang on.';
+export const OUTSIDE_SERVICE_AREA_TITLE = 'Outside Service Area!';
+export const OUTSIDE_SERVICE_AREA_MESSAGE = 'Sorry we are not in your city yet.';
+
+/** The flags of one GPS refresh; each false unless given. */
+export interface GpsRefreshOptions {
+  /** The refresh starts from a place already chosen or restored: outside every city it alerts, not warns. */
+  setFromCache?: boolean;
+  /** The user asked for the current location in the search overlay. */
+  askedFromSearch?: boolean;
+  /** A refresh on return to the foreground. */
+  resumed?: boolean;
+  /** A quiet refresh: no toast, and a fix moves the place only while `gps` is the default centre. */
+  gpsOnFStatus?: boolean;
+  /** Accepted; no effect. */
+  gpsOnFStatusIos?: boolean;
+}
+
+const NO_FIX: LatLng = { latitude: 0, longitude: 0 };
+
+const copyPoint = (point: LatLng): LatLng => ({ latitude: point.latitude, longitude: point.longitude });
+
+const samePoint = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.longitude === b.longitude;
+
+const metroRecord = (metro: Metro): Metro => ({
+  id: metro.id,
+  name: metro.name,
+  location: copyPoint(metro.location),
+  radius: metro.radius,
+  image: metro.image,
+});
+
+function isPoint(value: unknown): value is LatLng {
+  if (typeof value !== 'object' || value === null) return false;
+  const { latitude, longitude } = value as Record<string, unknown>;
+  return typeof latitude === 'number' && typeof longitude === 'number';
+}
+
+function isMetro(value: unknown): value is Metro {
+  if (typeof value !== 'object' || value === null) return false;
+  const metro = value as Record<string, unknown>;
+  return (
+    typeof metro.id === 'number' &&
+    typeof metro.name === 'string' &&
+    typeof metro.radius === 'number' &&
+    isPoint(metro.location)
+  );
+}
+
+/** The kept place, or an error for text that is no place (so the caller treats it as unreadable). */
+function parseStoredLocation(text: string): StoredLocation {
+  const record: unknown = JSON.parse(text);
+  if (typeof record !== 'object' || record === null) throw new Error('The kept place is not an object');
+  const { value, name, gps, selectedMetro } = record as Record<string, unknown>;
+  if (!isPoint(value) || typeof name !== 'string') throw new Error('The kept place has no point or name');
+  return {
+    value,
+    name,
+    gps: isPoint(gps) ? gps : undefined,
+    selectedMetro: isMetro(selectedMetro) ? selectedMetro : undefined,
+  };
+}
+
+/** The served cities, the selected city, the chosen place and the last GPS fix. */
 export class LocationStore {
+  /** Display name of the chosen place: a sub-locality, a locality or a city name. */
+  name = DEFAULT_METRO.name;
+  /** The chosen point, from which listings, the feed and travel times are asked. */
+  value: LatLng = copyPoint(DEFAULT_METRO.location);
+  /** The last GPS fix. */
+  gps: LatLng = copyPoint(DEFAULT_METRO.location);
+  metros: Metro[] = [];
+  selectedMetro: Metro = metroRecord(DEFAULT_METRO);
+  /** A refresh without a kept place found the fix outside every city; the home screen clears it. */
+  showWarning = false;
+  /** Slug of the last locality picked in the search overlay; sent with every listing of the same city. */
+  localitySlug = '';
+
+  // NOTE: both live for the process and are shared by overlapping refreshes.
+  /** The refresh under way was asked for by the search overlay. */
+  private searchFlag = false;
+  /** The sub-locality name of the last successful lookup. */
+  private lastSubLocality: string | undefined = undefined;
+
   constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false }, { autoBind: true });
+    makeAutoObservable<this, 'searchFlag' | 'lastSubLocality'>(
+      this,
+      {
+        root: false,
+        searchFlag: false,
+        lastSubLocality: false,
+        getMetroNameFromId: false,
+        getLatestConfig: false,
+      },
+      { autoBind: true },
+    );
   }
 
-  async load(): Promise<void> {}
+  /** The first city, in list order, whose radius holds the point; overlapping cities go to the first. */
+  static getGPSMetro(metros: readonly Metro[], point: LatLng): Metro | undefined {
+    return metros.find((metro) => getDistanceBetweenLocations(point, metro.location) < metro.radius);
+  }
+
+  /** The search store sends no point while the place is the whole city. */
+  get isEntireMetro(): boolean {
+    return samePoint(this.value, this.selectedMetro.location);
+  }
+
+  /** The id of the city holding the last fix; 0 without a fix or outside every city. */
+  get gpsMetroId(): number {
+    if (this.gps.latitude === 0 || this.gps.longitude === 0) return 0;
+    return LocationStore.getGPSMetro(this.metros, this.gps)?.id ?? 0;
+  }
+
+  private get requestDeviceId(): string {
+    return this.root.device.deviceDetailId || DEFAULT_DEVICE_ID;
+  }
+
+  /** Loads the served cities; an empty list when the request fails. */
+  async load(): Promise<void> {
+    const metros = await getMetros(this.requestDeviceId);
+    runInAction(() => {
+      this.metros = metros;
+    });
+  }
+
+  /**
+   * Restores the place from `json` (a recent search's place: memory only, no refresh) or from the device,
+   * and then refreshes it from GPS.
+   */
+  async loadLocation(json = ''): Promise<void> {
+    let kept: StoredLocation;
+    try {
+      const text = json !== '' ? json : await storage.getItem(STORED_LOCATION_KEY);
+      if (!text) return;
+      kept = parseStoredLocation(text);
+    } catch (error) {
+      console.log('Android>> load-location-Error>>: ', error instanceof Error ? error.message : error);
+      void this.setFromGPS({ setFromCache: false, gpsOnFStatus: false });
+      return;
+    }
+    runInAction(() => {
+      if (kept.gps) this.gps = copyPoint(kept.gps);
+      this.value = copyPoint(kept.value);
+      this.name = kept.name;
+      this.applyMetro(kept.selectedMetro ?? DEFAULT_METRO);
+    });
+    if (json === '') void this.setFromGPS({ setFromCache: true, gpsOnFStatus: false });
+  }
+
+  /** Sets the place (and the fix and the city when given) and keeps it on the device. */
+  async setLocation(value: LatLng, name: string, gps?: LatLng, selectedMetro?: Metro): Promise<void> {
+    this.value = copyPoint(value);
+    this.name = name;
+    if (gps) this.gps = copyPoint(gps);
+    if (selectedMetro) this.applyMetro(selectedMetro);
+    const record: StoredLocation = {
+      value: copyPoint(this.value),
+      name: this.name,
+      gps: copyPoint(this.gps),
+      selectedMetro: metroRecord(this.selectedMetro),
+    };
+    try {
+      await storage.setItem(STORED_LOCATION_KEY, JSON.stringify(record));
+    } catch {
+      return; // the place in memory stands; the device keeps the older one
+    }
+    if (!this.root.profile.loggedIn) void assignMetroToAnonymousUsers();
+  }
+
+  /** The whole city becomes the place, named in capital case; the fix stays. The web service is not told. */
+  setMetro(metro: Metro): Promise<void> {
+    return this.setLocation(metro.location, toCapitalCase(metro.name), this.gps, metro);
+  }
+
+  /** Tells the web service a signed-in user's city; errors are ignored. */
+  async setDefaultMetro(metro: Metro): Promise<void> {
+    const { device, profile } = this.root;
+    if (!profile.loggedIn) return;
+    try {
+      await setUserMetro(toCapitalCase(metro.name), device.deviceDetailId, profile.accessToken);
+      profile.setMetro(metro.id);
+    } catch {
+      // the city is told again at the next refresh
+    }
+  }
+
+  /** The name of the city whose id is `id` (same type and value); the default city's name otherwise. */
+  getMetroNameFromId(id: unknown): string {
+    return this.metros.find((metro) => metro.id === id)?.name ?? DEFAULT_METRO.name;
+  }
+
+  /** Writes the GPS status, then marks the location permission as not to be asked again. */
+  async gpsStatus(status: string): Promise<void> {
+    try {
+      await storage.setItem(GPS_STATUS_KEY, status);
+    } catch {
+      // ignored
+    }
+    try {
+      await storage.setItem(PERMISSION_DENIED_KEY, PERMISSION_DENIED);
+    } catch {
+      // ignored
+    }
+  }
+
+  clearWarning(): void {
+    this.showWarning = false;
+  }
+
+  setLocalitySlug(slug: string): void {
+    console.log('*** setting locality slug in location store : slug:', slug);
+    this.localitySlug = slug;
+  }
+
+  /**
+   * One GPS refresh: true when a fix was taken (inside or outside the service area), false without one.
+   * Rejects only when the search overlay's refresh offered to switch location on and the user declined.
+   */
+  async setFromGPS(options: GpsRefreshOptions = {}): Promise<boolean> {
+    const { setFromCache = false, askedFromSearch = false, resumed = false } = options;
+    let quiet = options.gpsOnFStatus ?? false;
+    let fix = NO_FIX;
+
+    try {
+      const status = await storage.getItem(GPS_STATUS_KEY);
+      if (status === GPS_STATUS.ENABLE || status === GPS_STATUS.ENABLE_SEARCH) {
+        void this.gpsStatus(GPS_STATUS.ENABLE);
+        this.searchFlag = status === GPS_STATUS.ENABLE_SEARCH;
+        const position = await location.getCurrentPosition();
+        fix = { latitude: position.latitude, longitude: position.longitude };
+        logCleverTapLocation(fix.latitude, fix.longitude);
+      } else {
+        this.searchFlag = false;
+        quiet = true;
+      }
+    } catch {
+      if (!resumed) await this.onNoPosition();
+    }
+
+    const connected = this.root.network.isConnected;
+    if (connected && !askedFromSearch && !resumed && !quiet) this.root.toast.show(FETCHING_LOCATION_TEXT);
+
+    if (fix.latitude === 0 || fix.longitude === 0) return false;
+
+    const metros = this.metros.length > 0 ? this.metros : await getMetros(this.requestDeviceId);
+    const city = LocationStore.getGPSMetro(metros, fix);
+    if (city === undefined) {
+      if (!setFromCache) {
+        runInAction(() => {
+          this.showWarning = true;
+        });
+      } else if (askedFromSearch || (resumed && connected)) {
+        alerts.alert(OUTSIDE_SERVICE_AREA_TITLE, OUTSIDE_SERVICE_AREA_MESSAGE, [{ text: 'Ok' }]);
+      }
+      return true;
+    }
+
+    void this.setDefaultMetro(city);
+    try {
+      this.lastSubLocality = await getSubLocality(fix);
+    } catch (error) {
+      console.log('Android:gpsMetroErrrr:> ', error instanceof Error ? error.message : error);
+    }
+    // Without any sub-locality name yet (or with an empty one), the city names the place.
+    const name = this.lastSubLocality || toCapitalCase(city.name);
+
+    const atDefaultCentre = samePoint(this.gps, DEFAULT_METRO.location);
+    const movedAway = name !== this.name && !quiet && connected;
+    if (atDefaultCentre || askedFromSearch || movedAway) await this.setLocation(fix, name, fix, city);
+    else await this.setLocation(this.value, this.name, fix);
+    return true;
+  }
+
+  /** A fresh configuration for the background tracker from the current device and user ids. */
+  getLatestConfig(): LocationTrackingConfig {
+    return buildLocationTrackingConfig({
+      deviceDetailId: this.requestDeviceId,
+      userId: this.root.profile.id ?? '',
+    });
+  }
+
+  /** Configures the tracker and starts its daily schedule unless it is already enabled; fails as the tracker fails. */
+  async startLocationTracking(): Promise<void> {
+    const state = await tracker.configure(this.getLatestConfig());
+    if (!state.enabled) await tracker.start();
+  }
+
+  /** Hands the running tracker a fresh configuration, so pings carry a newly signed-in user's id. */
+  reconfigLocationTracking(): void {
+    tracker.reconfigure(this.getLatestConfig()).catch((error: unknown) => {
+      console.log(
+        'LocationStore>> tracker reconfiguration failed:',
+        error instanceof Error ? error.message : error,
+      );
+    });
+  }
+
+  /** Step 4 of a refresh without a position: stop asking for fixes, and offer to switch location on. */
+  private async onNoPosition(): Promise<void> {
+    console.log('Android:>gps-getStatus-location-Error ', this.searchFlag);
+    void this.gpsStatus(GPS_STATUS.DISABLE);
+    if (!this.searchFlag) return;
+    console.log('Android:>gps-getStatus-location-Error-111 ');
+    let granted = false;
+    try {
+      granted = await location.hasFineLocation();
+    } catch {
+      granted = false;
+    }
+    if (granted) {
+      await location.promptEnableLocation(); // a refusal reaches the caller
+    } else {
+      console.log('Android>> ACCESS_FINE_LOCATION permission denied>locations');
+    }
+  }
+
+  /** A change of city drops the locality slug, which belongs to the city it was picked in. */
+  private applyMetro(metro: Metro): void {
+    if (metro.id !== this.selectedMetro.id) this.localitySlug = '';
+    this.selectedMetro = metroRecord(metro);
+  }
 }

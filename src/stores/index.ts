@@ -5,7 +5,15 @@ export { QuizOptionState } from './QuizOptionState';
 export { DeviceStore, DEVICE_DETAILS_KEY, type RestaurantModeRef } from './DeviceStore';
 export { NetworkStore } from './NetworkStore';
 export { ToastStore } from './ToastStore';
-export { LocationStore } from './LocationStore';
+export {
+  LocationStore,
+  LOCATION,
+  GPS_STATUS_KEY,
+  GPS_STATUS,
+  PERMISSION_DENIED_KEY,
+  PERMISSION_DENIED,
+  type GpsRefreshOptions,
+} from './LocationStore';
 export { ProfileStore } from './ProfileStore';
 export { CuisineStore } from './CuisineStore';
 export { OffersStore } from './OffersStore';

@@ -1,0 +1,10 @@
+import { Alert } from 'react-native';
+import type { AlertButton, AlertService } from './types';
+
+export const alerts = {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
+    Alert.alert(title, message, buttons);
+  },
+} satisfies AlertService;
+
+export type * from './types';
