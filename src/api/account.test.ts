@@ -162,6 +162,8 @@ describe('massageUser', () => {
       isAlcoholic: false,
       // In the cuisine list's order, an unknown id dropped.
       cuisines: [ALL_CUISINES[0], ALL_CUISINES[2]],
+      // The server's ids as sent, the unknown one included.
+      cuisineIds: ['4', '1', '99'],
       ageRange: 'SENIOR',
       handpickedOffers: true,
       promotionals: false,

@@ -71,6 +71,8 @@ export interface User {
   isVegeterian: boolean;
   isAlcoholic: boolean;
   cuisines: Cuisine[];
+  /** Favourite-cuisine ids as the server holds them, also those `cuisines` could not resolve. */
+  cuisineIds?: string[];
   ageRange: AgeRange;
   handpickedOffers: boolean;
   promotionals: boolean;
@@ -236,6 +238,9 @@ export function applyProfileAttributes(
         break;
       case 5:
         user.cuisines = cuisinesOf(values, cuisines);
+        user.cuisineIds = (typeof values === 'string' ? [values] : (values ?? []))
+          .filter((v) => v !== null && v !== '')
+          .map(String);
         break;
       case 6:
         user.systemAlerts = first === '1';
@@ -267,6 +272,7 @@ export function massageUser(raw: RawUser, cuisines: readonly Cuisine[]): User {
     isVegeterian: false,
     isAlcoholic: false,
     cuisines: [],
+    cuisineIds: [],
     ageRange: AGE_RANGE_DEFAULT,
     handpickedOffers: false,
     promotionals: false,

@@ -355,7 +355,7 @@ describe('writes', () => {
 });
 
 describe('the user’s lists', () => {
-  it.each<[string, (page?: number) => Promise<unknown[]>, string, string]>([
+  it.each<[string, (page?: number) => Promise<unknown[] | null>, string, string]>([
     [
       'bookmarks',
       (page) => getBookmarks('d1', 't', page),
@@ -382,7 +382,7 @@ describe('the user’s lists', () => {
       'checkins',
     ],
   ])(
-    '%s: rows from the reply’s list, malformed ones dropped; [] on failure',
+    '%s: rows from the reply’s list, malformed ones dropped; null on failure',
     async (name, request, path, key) => {
       server.replySuccess({
         [key]: [burgerBarn, { name: 'no id' }, idliHouse],
@@ -390,15 +390,15 @@ describe('the user’s lists', () => {
       });
       server.replyFail('Please sign in to continue').replyNetworkError();
       const rows = await request(2);
-      expect(rows.map((e: any) => e.id)).toEqual([3110, 3120]);
-      expect(rows[0]).toMatchObject({
+      expect(rows!.map((e: any) => e.id)).toEqual([3110, 3120]);
+      expect(rows![0]).toMatchObject({
         image: 'https://img.example/establishments/3110/cover.png',
         menu: [{ url: '/menus/3110/page-1.png' }],
       });
       const suffix = name === 'claims' ? '2&search=Koli%20%26%20co' : '2';
       expect(server.requests[0].url).toBe(API + path + suffix);
-      expect(await request()).toEqual([]);
-      expect(await request()).toEqual([]);
+      expect(await request()).toBeNull();
+      expect(await request()).toBeNull();
       expect(server.requests[1].url).toContain('page=0');
     },
   );
@@ -424,7 +424,7 @@ describe('the user’s lists', () => {
       },
     ]);
     expect(server.requests[0].url).toBe(`${API}/establishment/image/app-list?device_detail_id=d1&page=0`);
-    expect(await getMyPhotos({ deviceId: 'd1', authToken: 't' })).toEqual([]);
+    expect(await getMyPhotos({ deviceId: 'd1', authToken: 't' })).toBeNull();
   });
 });
 
@@ -598,7 +598,7 @@ describe('against devserver', () => {
 
     expect(await establishment.unbookMarkRestuarant(3101, 'd1', TOKEN)).toBe(true);
     expect((await establishment.getRestaurantDetails('d1', 3101, TOKEN))!.hasBookmarked).toBe(false);
-    expect((await establishment.getBookmarks('d1', TOKEN)).map((e) => e.id)).not.toContain(3101);
+    expect((await establishment.getBookmarks('d1', TOKEN))!.map((e) => e.id)).not.toContain(3101);
     expect(await establishment.bookMarkRestuarant(3101, 'd1', '')).toBe(false);
   });
 

@@ -592,11 +592,11 @@ async function getRows(
   authToken: string,
 ) {
   const result = await apiRequest<RawEstablishmentRows>({ url, fetchType, authToken });
-  if (!isSuccess(result, fetchType)) return [];
+  if (!isSuccess(result, fetchType)) return null;
   return rows(result.data[listKey], result.data.image_base_url);
 }
 
-export function getBookmarks(deviceId: string, authToken: string, page = 0): Promise<Establishment[]> {
+export function getBookmarks(deviceId: string, authToken: string, page = 0): Promise<Establishment[] | null> {
   return getRows(
     apiUrl`/user/bookmarkedEstablishments?device_detail_id=${deviceId}&page=${page}`,
     FETCH_TYPE.BOOKMARK_LIST,
@@ -605,7 +605,7 @@ export function getBookmarks(deviceId: string, authToken: string, page = 0): Pro
   );
 }
 
-export function getFollowing(deviceId: string, authToken: string, page = 0): Promise<Establishment[]> {
+export function getFollowing(deviceId: string, authToken: string, page = 0): Promise<Establishment[] | null> {
   return getRows(
     apiUrl`/user/followedEstablishments?device_detail_id=${deviceId}&page=${page}`,
     FETCH_TYPE.BOOKMARK_LIST,
@@ -614,7 +614,7 @@ export function getFollowing(deviceId: string, authToken: string, page = 0): Pro
   );
 }
 
-export function getRatings(deviceId: string, authToken: string, page = 0): Promise<Establishment[]> {
+export function getRatings(deviceId: string, authToken: string, page = 0): Promise<Establishment[] | null> {
   return getRows(
     apiUrl`/rating?device_detail_id=${deviceId}&page=${page}`,
     FETCH_TYPE.RATING_LIST,
@@ -633,7 +633,7 @@ export function getMyOffers({
   authToken: string;
   searchString: string;
   page?: number;
-}): Promise<Establishment[]> {
+}): Promise<Establishment[] | null> {
   return getRows(
     apiUrl`/offers/claim/list?device_detail_id=${deviceId}&page=${page}&search=${searchString}`,
     FETCH_TYPE.CLAIMS,
@@ -650,7 +650,7 @@ export function getMyCheckins({
   deviceId: string;
   authToken: string;
   page?: number;
-}): Promise<Establishment[]> {
+}): Promise<Establishment[] | null> {
   return getRows(
     apiUrl`/checkin?device_detail_id=${deviceId}&page=${page}`,
     FETCH_TYPE.CHECK_INS,
@@ -667,13 +667,13 @@ export async function getMyPhotos({
   deviceId: string;
   authToken: string;
   page?: number;
-}): Promise<PhotoGroup[]> {
+}): Promise<PhotoGroup[] | null> {
   const result = await apiRequest<RawMyPhotos>({
     url: apiUrl`/establishment/image/app-list?device_detail_id=${deviceId}&page=${page}`,
     fetchType: FETCH_TYPE.MY_PHOTOS,
     authToken,
   });
-  if (!isSuccess(result, FETCH_TYPE.MY_PHOTOS)) return [];
+  if (!isSuccess(result, FETCH_TYPE.MY_PHOTOS)) return null;
   const base = result.data.image_base_url;
   return mapEntries(result.data.data, (raw: RawPhotoGroup) => massagePhotoGroup(raw, base));
 }

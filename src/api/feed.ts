@@ -557,12 +557,16 @@ export async function getFeeds(
   return items;
 }
 
-/** One page of the city's blog list; an empty list on any failure. */
-export async function getBlogs(deviceId: string, metroId: number | string, page = 0): Promise<BlogPost[]> {
+/** One page of the city's blog list; null on any failure, so a failed page can be told from an empty one. */
+export async function getBlogs(
+  deviceId: string,
+  metroId: number | string,
+  page = 0,
+): Promise<BlogPost[] | null> {
   const url = apiUrl`/blog/bloglisting?device_detail_id=${deviceId}&metroid=${metroId}&page=${page}`;
   const result = await apiRequest<RawBlogReply>({ url, fetchType: FETCH_TYPE.BLOGS });
   if (!isSuccess(result, FETCH_TYPE.BLOGS) || !isRecord(result.data) || !Array.isArray(result.data.data))
-    return [];
+    return null;
   const base = result.data.image_base_url;
   return mapRecords(result.data.data, (raw: RawBlogPost) => massageBlogPost(raw, base));
 }

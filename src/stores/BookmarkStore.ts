@@ -1,9 +1,26 @@
 import { makeAutoObservable } from 'mobx';
+import { getBookmarks, type Establishment } from '../api';
+import { loadPagedList, resetPagedList, type PagedListStore, type PagedLoadOptions } from './PagedListStore';
 import type { RootStore } from './RootStore';
 
 /** The user's bookmarked restaurants. */
-export class BookmarkStore {
+export class BookmarkStore implements PagedListStore {
+  establishments: Establishment[] = [];
+  loading = true;
+  currentPage = 0;
+
   constructor(readonly root: RootStore) {
     makeAutoObservable(this, { root: false }, { autoBind: true });
+  }
+
+  load(options: PagedLoadOptions): Promise<void> {
+    const { device, profile } = this.root;
+    return loadPagedList(this, 'establishments', options, (page) =>
+      getBookmarks(device.deviceDetailId, profile.accessToken, page),
+    );
+  }
+
+  reset(): void {
+    resetPagedList(this, 'establishments');
   }
 }

@@ -28,9 +28,10 @@ async function start(initial: string) {
 }
 
 function setOffers(root: RootStore, collections: unknown[], items: unknown[]) {
+  // Only the lengths matter to the reload rule.
   runInAction(() => {
-    root.offers.collections = collections;
-    root.offers.items = items;
+    root.offers.collections = collections as RootStore['offers']['collections'];
+    root.offers.items = items as RootStore['offers']['items'];
   });
 }
 

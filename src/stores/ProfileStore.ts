@@ -1,11 +1,196 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import {
+  type Cuisine,
+  getReferralCode,
+  getUser,
+  type ProfileRecord,
+  type ReferralInfo,
+  type User,
+} from '../api';
+import { secureStorage } from '../platform/secureStorage';
+import { clearUserLists } from './PagedListStore';
 import type { RootStore } from './RootStore';
 
-/** The signed-in user, the access token, preferences and membership flags. */
+/** Key of the access token in the device's protected storage. */
+export const ACCESS_TOKEN_KEY = '@Tavlo/ACCESS_TOKEN';
+
+/** A user record as the client maps it; `cuisineIds` are the favourite cuisines' ids as the server holds them. */
+export type ProfileUser = User & { cuisineIds?: readonly (string | number)[] };
+
+const blankCuisine = (id: string): Cuisine => ({ id, name: '', displayName: '', image: '', animation: '' });
+
+/** The sign-in (the access token), the signed-in user's details and preferences, and the membership flags. */
 export class ProfileStore {
+  accessToken = '';
+  id: User['id'] = '';
+  firstName = '';
+  lastName = '';
+  email = '';
+  phone = '';
+  imageUrl = '';
+  isVegeterian = false;
+  isAlcoholic = false;
+  ageRange: User['ageRange'] = 'ADULT';
+  cuisines: Cuisine[] = [];
+  /** The favourite cuisines' ids on the server, also those the cuisine list could not resolve. */
+  cuisineIds: string[] = [];
+  systemAlerts = true;
+  promotionals = true;
+  handpickedOffers = true;
+  referralCode: string | undefined = '';
+  metroId: User['metroId'] = '';
+  isSubscribed = false;
+  subscriptionExpiryDate: User['subscriptionExpiryDate'] = '';
+  subscriptionCreationDate: User['subscriptionCreationDate'] = '';
+  renewal: User['renewal'] = false;
+  isWaitList: User['isWaitList'] = false;
+  waitListMessage: User['waitListMessage'] = '';
+
   constructor(readonly root: RootStore) {
     makeAutoObservable(this, { root: false }, { autoBind: true });
   }
 
-  async load(): Promise<void> {}
+  get loggedIn(): boolean {
+    return this.accessToken !== '';
+  }
+
+  get profileCreated(): boolean {
+    return this.phone !== '' && this.email !== '';
+  }
+
+  get validProfile(): boolean {
+    return this.profileCreated && this.loggedIn;
+  }
+
+  /**
+   * The user as held, for the start-up save of the city. While the cuisine list has not loaded, the
+   * server's cuisine ids go along as they are, so that the save keeps them on the server instead of emptying them.
+   */
+  get profileRecord(): ProfileRecord {
+    const listLoaded = this.root.cuisine.items.length > 0;
+    const known = new Set(this.cuisines.map((c) => String(c.id)));
+    const unresolved = listLoaded ? [] : this.cuisineIds.filter((id) => !known.has(id)).map(blankCuisine);
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      email: this.email,
+      phone: this.phone,
+      ageRange: this.ageRange,
+      isVegeterian: this.isVegeterian,
+      isAlcoholic: this.isAlcoholic,
+      cuisines: [...this.cuisines, ...unresolved],
+      systemAlerts: this.systemAlerts,
+      promotionals: this.promotionals,
+      handpickedOffers: this.handpickedOffers,
+      metroId: String(this.metroId),
+    };
+  }
+
+  /** Restores the sign-in from the kept token; any failure leaves the app signed out for this run. */
+  async load(): Promise<void> {
+    try {
+      const token = await secureStorage.get(ACCESS_TOKEN_KEY);
+      if (!token) return;
+      const user = await getUser({
+        deviceId: this.root.device.deviceDetailId,
+        authToken: token,
+        allCuisines: this.root.cuisine.items,
+      });
+      // NOTE: a refused token stays on the device; the next start tries it again.
+      if (!user) return;
+      this.setUser(user);
+      console.log(`USeR: ${JSON.stringify(user)}`);
+      await this.setToken(token);
+    } catch {
+      // Signed out for this run.
+    }
+  }
+
+  /** Keeps the token on the device, then signs in; a failed write changes neither. */
+  async setToken(token: string): Promise<void> {
+    try {
+      await secureStorage.set(ACCESS_TOKEN_KEY, token);
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.accessToken = token;
+    });
+  }
+
+  setUser(user: ProfileUser): void {
+    this.id = user.id;
+    this.firstName = user.firstName;
+    this.lastName = user.lastName;
+    this.phone = user.phone || '';
+    this.email = user.email;
+    this.cuisines = user.cuisines;
+    this.cuisineIds = (user.cuisineIds ?? user.cuisines.map((c) => c.id)).map(String);
+    this.ageRange = user.ageRange || 'ADULT';
+    this.imageUrl = user.imageUrl;
+    this.isAlcoholic = user.isAlcoholic;
+    this.isVegeterian = user.isVegeterian;
+    this.handpickedOffers = user.handpickedOffers;
+    this.promotionals = user.promotionals;
+    this.systemAlerts = user.systemAlerts;
+    this.metroId = user.metroId ?? '';
+    this.referralCode = user.referralCode;
+    this.isSubscribed = user.isSubscribed;
+    this.subscriptionExpiryDate = user.subscriptionExpiryDate;
+    this.subscriptionCreationDate = user.subscriptionCreationDate;
+    this.renewal = user.renewal;
+    this.isWaitList = user.isWaitList;
+    this.waitListMessage = user.waitListMessage;
+  }
+
+  /**
+   * Signs out. The user's own lists are emptied and the location tracker loses the user's id, so that the
+   * next person on this phone sees nothing of the last one.
+   */
+  async logout(): Promise<void> {
+    this.accessToken = '';
+    this.id = '';
+    this.firstName = '';
+    this.lastName = '';
+    this.phone = '';
+    this.email = '';
+    this.waitListMessage = '';
+    this.isSubscribed = false;
+    this.renewal = false;
+    this.isWaitList = false;
+    clearUserLists(this.root);
+    this.root.location.reconfigLocationTracking();
+    try {
+      await secureStorage.remove(ACCESS_TOKEN_KEY);
+    } catch {
+      // The token is gone from memory; a kept one is tried again at the next start.
+    }
+  }
+
+  /** The invite-and-refer data of a signed-in user; a guest asks nothing and gets nothing. */
+  async loadReferral(): Promise<ReferralInfo | '' | undefined> {
+    if (!this.loggedIn) return undefined;
+    const answer = await getReferralCode(this.root.device.deviceDetailId, this.accessToken);
+    console.log(`referral: ${JSON.stringify(answer)}`);
+    runInAction(() => {
+      this.referralCode = answer === '' ? undefined : answer.referalCode;
+    });
+    return answer;
+  }
+
+  setImage(url: string): void {
+    this.imageUrl = url;
+  }
+
+  setPhoneNumber(phone: string): void {
+    this.phone = phone;
+  }
+
+  setMetro(id: User['metroId']): void {
+    this.metroId = id;
+  }
+
+  subscribeProfile(): void {
+    this.isSubscribed = true;
+  }
 }

@@ -1,9 +1,26 @@
 import { makeAutoObservable } from 'mobx';
+import { getRatings, type Establishment } from '../api';
+import { loadPagedList, resetPagedList, type PagedListStore, type PagedLoadOptions } from './PagedListStore';
 import type { RootStore } from './RootStore';
 
-/** The user's ratings. */
-export class RatingStore {
+/** The restaurants the user rated. */
+export class RatingStore implements PagedListStore {
+  establishments: Establishment[] = [];
+  loading = true;
+  currentPage = 0;
+
   constructor(readonly root: RootStore) {
     makeAutoObservable(this, { root: false }, { autoBind: true });
+  }
+
+  load(options: PagedLoadOptions): Promise<void> {
+    const { device, profile } = this.root;
+    return loadPagedList(this, 'establishments', options, (page) =>
+      getRatings(device.deviceDetailId, profile.accessToken, page),
+    );
+  }
+
+  reset(): void {
+    resetPagedList(this, 'establishments');
   }
 }

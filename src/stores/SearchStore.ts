@@ -1,9 +1,319 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction, toJS } from 'mobx';
+import {
+  getRecommendedLocations,
+  getSearchList,
+  type Establishment,
+  type Facet,
+  type ListingSuggestion,
+  type PopularLocality,
+  type QuickFacet,
+  type SearchListQuery,
+  type SearchSuggestion,
+} from '../api';
+import { DEFAULT_LIST_URL } from '../common';
+import { storage } from '../platform/storage';
 import type { RootStore } from './RootStore';
 
-/** The listing's query and result. */
+export const RECENT_SEARCHES_KEY = 'RECENT_SEARCHES';
+const MAX_RECENT_SEARCHES = 3;
+/** The web service's listing page; a shorter page is the last. */
+export const LISTING_PAGE_SIZE = 10;
+
+/** A suggestion the user picked in the search overlay, with where it was picked. */
+export interface RecentSearch extends SearchSuggestion {
+  /** The locality typed, or the chosen place's name when the suggestion had none. */
+  neighbourhood: string | undefined;
+  /** The chosen place as `StoredLocation` JSON text. */
+  cachedLocation: string;
+}
+
+export interface SearchLoadOptions {
+  /** Ask for page `pagCount` and append it, instead of a fresh first page. */
+  paginate?: boolean;
+  pagCount?: number;
+  /** The listing path of a fresh load; `DEFAULT_LIST_URL` when left out. */
+  url?: string | null;
+  /** A fresh load that keeps and sends the current facets, quick facets and sort. */
+  retainFacets?: boolean;
+}
+
+/** One listing kept aside while a chain's outlets are shown. */
+export interface SavedSearchState {
+  url: string;
+  suggestion: ListingSuggestion | undefined;
+  image: string;
+  total: number;
+  title: string | undefined;
+  facets: Facet[];
+  quickFacets: QuickFacet[];
+  currentPage: number;
+  establishments: Establishment[];
+  sort: string | undefined;
+  /** The device store's listing page, so the next page after a restore follows on from the saved rows. */
+  pageCount: number;
+}
+
+function emptySavedState(): SavedSearchState {
+  return {
+    url: '',
+    suggestion: undefined,
+    image: '',
+    total: 0,
+    title: '',
+    facets: [],
+    quickFacets: [],
+    currentPage: -1,
+    establishments: [],
+    sort: undefined,
+    pageCount: 0,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Equality of JSON values. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
+  if (isRecord(a) && isRecord(b)) {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    return [...keys].every((key) => sameValue(a[key], b[key]));
+  }
+  return false;
+}
+
+/** A saved entry matches when each of its members but the place equals the new entry's. */
+function isSameSearch(saved: Record<string, unknown>, entry: Record<string, unknown>): boolean {
+  return Object.keys(saved).every((key) => key === 'cachedLocation' || sameValue(saved[key], entry[key]));
+}
+
+async function readRecentSearches(): Promise<RecentSearch[]> {
+  try {
+    const list: unknown = JSON.parse((await storage.getItem(RECENT_SEARCHES_KEY)) ?? '[]');
+    return Array.isArray(list) ? (list.filter(isRecord) as unknown as RecentSearch[]) : [];
+  } catch {
+    // An unreadable or damaged list counts as none; the next pick writes a new one.
+    return [];
+  }
+}
+
+/** The home screen's listing: its query, the rows loaded so far, a saved snapshot and the recent searches. */
 export class SearchStore {
+  suggestion: ListingSuggestion | undefined = undefined;
+  /** Listing path of the last fresh load. */
+  url: string | undefined = undefined;
+  establishments: Establishment[] = [];
+  facets: Facet[] = [];
+  quickFacets: QuickFacet[] = [];
+  sort: string | undefined = undefined;
+  image = '';
+  total = 0;
+  title: string | undefined = undefined;
+  promotional = 0;
+  promotion_banner_app: string | undefined = undefined;
+  /** 0 after a fresh load, one more per next page, -1 once a short or failed page came. */
+  currentPage = -1;
+  paginating = false;
+  /** Raised and lowered by the screens around a fresh load. */
+  loading: boolean | undefined = false;
+  /** Newest first; read from the device by the first listing load. */
+  recentSearches: RecentSearch[] = [];
+  savedState: SavedSearchState = emptySavedState();
+  locationRecommendations: PopularLocality[] | undefined = undefined;
+
+  private recentSearchesRead = false;
+  // Bumped by every fresh load and restore; replies to an older listing are dropped.
+  private listingRun = 0;
+
   constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false }, { autoBind: true });
+    makeAutoObservable<this, 'recentSearchesRead' | 'listingRun'>(
+      this,
+      { root: false, savedState: observableRef, recentSearchesRead: false, listingRun: false },
+      { autoBind: true },
+    );
+  }
+
+  get areFiltersApplied(): boolean {
+    return this.facets.some((facet) => facet.values.some((value) => value.selected));
+  }
+
+  /** One listing request: a fresh first page, or with `paginate` page `pagCount` appended. */
+  async load(options: SearchLoadOptions): Promise<void> {
+    if (!options) throw new TypeError('SearchStore.load needs its options');
+    const { paginate = false, pagCount = 0, retainFacets = false } = options;
+    const recentRead = this.recentSearchesRead ? undefined : this.readRecentSearches();
+    const { device, location, profile } = this.root;
+
+    let page: number;
+    if (paginate) {
+      device.setPageCount(pagCount);
+      this.currentPage += 1;
+      this.paginating = true;
+      page = pagCount;
+    } else {
+      this.listingRun += 1;
+      this.paginating = false;
+      this.url = options.url || DEFAULT_LIST_URL;
+      page = 0;
+      device.setPageCount(0);
+      this.currentPage = 0;
+      if (!retainFacets) {
+        this.facets = [];
+        this.quickFacets = [];
+        this.sort = '';
+      }
+    }
+    const run = this.listingRun;
+
+    const suggestion = this.suggestion;
+    const outlet = suggestion?.type === 'OUTLET';
+    const query: SearchListQuery = {
+      deviceId: device.deviceDetailId,
+      location: location.isEntireMetro ? null : toJS(location.value),
+      searchString: suggestion && !outlet ? suggestion.name : '',
+      suggestId: suggestion?.id ?? 0,
+      metroId: location.selectedMetro.id,
+      page,
+      url: this.url ?? DEFAULT_LIST_URL,
+      facets: toJS(this.facets),
+      quickFacets: toJS(this.quickFacets),
+      sortby: this.sort ?? '',
+      outletType: outlet,
+      localitySlug: location.localitySlug,
+      slug: suggestion?.slug ?? '',
+      authToken: profile.accessToken,
+    };
+    const [result] = await Promise.all([getSearchList(query), recentRead]);
+
+    if (run !== this.listingRun) return;
+    runInAction(() => {
+      if (!result) {
+        this.currentPage = -1;
+        this.paginating = false;
+        return;
+      }
+      if (paginate) {
+        this.establishments.push(...result.establishments);
+      } else {
+        this.establishments = result.establishments;
+        if (!retainFacets) {
+          this.facets = result.facets;
+          this.quickFacets = result.quickFacets;
+        }
+      }
+      this.image = result.image;
+      this.total = result.total;
+      this.title = result.title;
+      this.promotion_banner_app = result.promotion_banner_app;
+      this.promotional = result.promotional ?? 0;
+      console.log('**** setting promotional: ' + this.promotional);
+      if (result.establishments.length < LISTING_PAGE_SIZE) this.currentPage = -1;
+      this.paginating = false;
+    });
+  }
+
+  setSuggestion(record: ListingSuggestion | undefined): void {
+    this.suggestion = record;
+  }
+
+  setTitle(text?: string | null): void {
+    this.title = text || '';
+  }
+
+  setFacets(list: Facet[]): void {
+    this.facets = list;
+  }
+
+  setQuickFacets(list: QuickFacet[]): void {
+    this.quickFacets = list;
+  }
+
+  setSort(value: string | undefined): void {
+    this.sort = value;
+  }
+
+  toggleLoading(value: boolean | undefined): void {
+    this.loading = value;
+  }
+
+  /** The selected city's recommended localities; none when the request fails. */
+  async loadRecommendations(): Promise<void> {
+    const list = await getRecommendedLocations(this.root.location.selectedMetro.id);
+    runInAction(() => {
+      this.locationRecommendations = list;
+    });
+  }
+
+  saveCurrentState(): void {
+    this.savedState = {
+      url: this.url ?? '',
+      suggestion: toJS(this.suggestion),
+      image: this.image,
+      total: this.total,
+      title: this.title,
+      facets: toJS(this.facets),
+      quickFacets: toJS(this.quickFacets),
+      currentPage: this.currentPage,
+      establishments: toJS(this.establishments),
+      sort: this.sort,
+      pageCount: this.root.device.pageCount,
+    };
+  }
+
+  clearSavedState(): void {
+    this.savedState = emptySavedState();
+  }
+
+  /** Brings back the saved listing, when there is one, and empties the snapshot. */
+  loadFromSavedState(): void {
+    const saved = this.savedState;
+    if (!saved.url) return;
+    this.listingRun += 1;
+    this.suggestion = saved.suggestion;
+    this.url = saved.url;
+    this.image = saved.image;
+    this.total = saved.total;
+    this.title = saved.title;
+    this.facets = saved.facets.slice();
+    this.quickFacets = saved.quickFacets.slice();
+    this.establishments = saved.establishments.slice();
+    this.currentPage = saved.currentPage;
+    this.sort = saved.sort;
+    this.paginating = false;
+    this.root.device.setPageCount(saved.pageCount);
+    this.savedState = emptySavedState();
+  }
+
+  /** Puts a newly picked search first, unless an equal one is kept already; at most three are kept. */
+  async addRecentSearch(entry: RecentSearch): Promise<void> {
+    const saved = await readRecentSearches();
+    // Compared as stored: members without a value are left out.
+    const picked = JSON.parse(JSON.stringify(entry)) as Record<string, unknown>;
+    if (saved.some((item) => isSameSearch(item as unknown as Record<string, unknown>, picked))) return;
+    const list = [entry, ...saved].slice(0, MAX_RECENT_SEARCHES);
+    try {
+      await storage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(list));
+    } catch (error) {
+      console.log(
+        'SearchStore>> saving recent searches failed:',
+        error instanceof Error ? error.message : error,
+      );
+    }
+    runInAction(() => {
+      this.recentSearches = list;
+      this.recentSearchesRead = true;
+    });
+  }
+
+  private async readRecentSearches(): Promise<void> {
+    this.recentSearchesRead = true;
+    const list = await readRecentSearches();
+    runInAction(() => {
+      this.recentSearches = list;
+    });
   }
 }

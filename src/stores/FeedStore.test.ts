@@ -1,0 +1,54 @@
+import { runInAction } from 'mobx';
+import { getFeeds, type FeedItem } from '../api';
+import { enforceMobxActions, freshRootStore } from '../test/stores';
+import type { RootStore } from './RootStore';
+
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), getFeeds: jest.fn() }));
+jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
+jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/location/fake'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
+jest.mock('../platform/tracker', () => jest.requireActual('../platform/tracker/fake'));
+
+enforceMobxActions();
+
+const item = (id: string) => ({ id }) as unknown as FeedItem;
+
+let root: RootStore;
+
+beforeEach(() => {
+  root = freshRootStore();
+  runInAction(() => {
+    root.device.deviceDetailId = 'D1';
+    root.profile.accessToken = 'T1';
+    root.location.selectedMetro = { ...root.location.selectedMetro, id: 7 };
+    root.location.value = { latitude: 19.05, longitude: 72.83 };
+  });
+});
+
+it("asks the city's first page from the chosen place, whatever the options, and replaces the feed", async () => {
+  jest
+    .mocked(getFeeds)
+    .mockResolvedValueOnce([item('a'), item('b')])
+    .mockResolvedValueOnce([item('c')]);
+  await root.feed.load({});
+  await root.feed.load({ paginate: true });
+  expect(jest.mocked(getFeeds).mock.calls).toEqual([
+    ['D1', 7, 0, { latitude: 19.05, longitude: 72.83 }, 'T1'],
+    ['D1', 7, 0, { latitude: 19.05, longitude: 72.83 }, 'T1'],
+  ]);
+  expect(root.feed.items).toEqual([item('c')]);
+  expect(root.feed.loading).toBe(false);
+});
+
+it('a failed load empties the feed and lowers the flag', async () => {
+  jest
+    .mocked(getFeeds)
+    .mockResolvedValueOnce([item('a')])
+    .mockResolvedValueOnce([]);
+  await root.feed.load({});
+  await root.feed.load({});
+  expect(root.feed.items).toEqual([]);
+  expect(root.feed.loading).toBe(false);
+});

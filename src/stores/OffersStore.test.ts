@@ -1,0 +1,81 @@
+import { runInAction } from 'mobx';
+import {
+  getCollections,
+  getFeatureOffers,
+  getOffers,
+  type Collection,
+  type FeaturedOffer,
+  type Offer,
+} from '../api';
+import { enforceMobxActions, freshRootStore } from '../test/stores';
+import type { RootStore } from './RootStore';
+
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
+  getCollections: jest.fn(),
+  getOffers: jest.fn(),
+  getFeatureOffers: jest.fn(),
+}));
+jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
+jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/location/fake'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
+jest.mock('../platform/tracker', () => jest.requireActual('../platform/tracker/fake'));
+
+enforceMobxActions();
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const collection = { id: 1, name: 'Rooftops', image: '' } as Collection;
+const offer = { id: 11 } as unknown as Offer;
+const featured = { id: 21 } as unknown as FeaturedOffer;
+
+let root: RootStore;
+
+beforeEach(() => {
+  root = freshRootStore();
+  runInAction(() => {
+    root.device.deviceDetailId = 'D1';
+    root.profile.accessToken = 'T1';
+    root.location.selectedMetro = { ...root.location.selectedMetro, id: 7 };
+  });
+});
+
+it('stays loading until all three lists have answered', async () => {
+  const answers = {
+    collections: deferred<Collection[]>(),
+    offers: deferred<Offer[]>(),
+    featured: deferred<FeaturedOffer[]>(),
+  };
+  jest.mocked(getCollections).mockReturnValue(answers.collections.promise);
+  jest.mocked(getOffers).mockReturnValue(answers.offers.promise);
+  jest.mocked(getFeatureOffers).mockReturnValue(answers.featured.promise);
+  const { offers } = root;
+  const loads = [offers.load(), offers.loadOffers(), offers.loadfOffers()];
+
+  answers.collections.resolve([collection]);
+  answers.offers.resolve([offer]);
+  await Promise.all(loads.slice(0, 2));
+  expect(offers.loading).toBe(true);
+  answers.featured.resolve([featured]);
+  await Promise.all(loads);
+  expect(offers.loading).toBe(false);
+
+  expect(jest.mocked(getCollections)).toHaveBeenCalledWith('D1');
+  expect(jest.mocked(getOffers)).toHaveBeenCalledWith('D1', 7, 'T1');
+  expect(jest.mocked(getFeatureOffers)).toHaveBeenCalledWith('D1', 7);
+  expect([offers.collections, offers.items, offers.fitems]).toEqual([[collection], [offer], [featured]]);
+});
+
+it('a failed reload empties its list and lowers its flag', async () => {
+  jest.mocked(getOffers).mockResolvedValueOnce([offer]).mockResolvedValueOnce([]);
+  await root.offers.loadOffers();
+  await root.offers.loadOffers();
+  expect(root.offers.items).toEqual([]);
+  expect(root.offers.offersLoading).toBe(false);
+});

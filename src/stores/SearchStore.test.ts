@@ -1,0 +1,215 @@
+import { runInAction } from 'mobx';
+import { getSearchList, type Establishment, type Facet, type SearchResult } from '../api';
+import { CHAIN_URL, DEFAULT_LIST_URL } from '../common';
+import { fakeStorage } from '../platform/storage/fake';
+import { enforceMobxActions, freshRootStore } from '../test/stores';
+import type { RootStore } from './RootStore';
+import { RECENT_SEARCHES_KEY, type RecentSearch } from './SearchStore';
+
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), getSearchList: jest.fn() }));
+jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
+jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/location/fake'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
+jest.mock('../platform/tracker', () => jest.requireActual('../platform/tracker/fake'));
+
+enforceMobxActions();
+
+const mockSearch = jest.mocked(getSearchList);
+
+let nextId = 1;
+const rows = (n: number) => Array.from({ length: n }, () => ({ id: nextId++ }) as Establishment);
+const ids = (list: readonly { id: unknown }[]) => list.map((row) => row.id);
+const facet = (key: string, selected = false): Facet => ({
+  key,
+  label: key,
+  values: [{ label: key, value: key, count: 1, selected }],
+});
+const result = (count: number, extra: Partial<SearchResult> = {}): SearchResult => ({
+  establishments: rows(count),
+  facets: [facet('cuisine')],
+  quickFacets: [],
+  image: 'header.jpg',
+  total: 42,
+  title: 'Listing',
+  ...extra,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+let root: RootStore;
+
+beforeEach(() => {
+  nextId = 1;
+  fakeStorage.reset();
+  root = freshRootStore();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the listing query', () => {
+  it.each([
+    ['a restaurant suggestion', 'RESTAURANT', 'Cafe Uno', false],
+    ["a chain's outlets", 'OUTLET', '', true],
+  ])('%s', async (_name, type, searchString, outletType) => {
+    mockSearch.mockResolvedValue(result(1));
+    runInAction(() => {
+      root.device.deviceDetailId = 'D1';
+      root.profile.accessToken = 'T1';
+      root.location.localitySlug = 'bandra';
+    });
+    root.search.setSuggestion({ id: 5, name: 'Cafe Uno', reference: 5, type, slug: 'cafe-uno' });
+    await root.search.load({ url: undefined });
+    expect(mockSearch.mock.calls[0][0]).toMatchObject({
+      deviceId: 'D1',
+      authToken: 'T1',
+      searchString,
+      outletType,
+      suggestId: 5,
+      slug: 'cafe-uno',
+      localitySlug: 'bandra',
+      url: DEFAULT_LIST_URL,
+      page: 0,
+      location: null,
+    });
+  });
+
+  it('load without its options fails before changing anything', async () => {
+    await expect(root.search.load(undefined as never)).rejects.toThrow();
+    expect(mockSearch).not.toHaveBeenCalled();
+    expect(root.search.currentPage).toBe(-1);
+  });
+});
+
+describe('listing replies', () => {
+  it('a failed fresh load with retained facets keeps the rows and facets and ends paging', async () => {
+    mockSearch.mockResolvedValueOnce(result(10)).mockResolvedValueOnce(null);
+    await root.search.load({});
+    root.search.setFacets([facet('cuisine', true)]);
+    await root.search.load({ url: root.search.url, retainFacets: true });
+    expect(root.search.establishments).toHaveLength(10);
+    expect(root.search.areFiltersApplied).toBe(true);
+    expect(root.search.currentPage).toBe(-1);
+  });
+
+  it('a fresh load without retained facets takes the reply facets and empties the rows on an empty reply', async () => {
+    mockSearch
+      .mockResolvedValueOnce(result(10))
+      .mockResolvedValueOnce(result(0, { facets: [], title: 'None' }));
+    await root.search.load({});
+    root.search.setFacets([facet('cuisine', true)]);
+    await root.search.load({});
+    expect(root.search.establishments).toEqual([]);
+    expect(root.search.facets).toEqual([]);
+    expect(root.search.title).toBe('None');
+    expect(root.search.sort).toBe('');
+  });
+
+  it('the reply of a listing left for a newer one is dropped', async () => {
+    const slow = deferred<SearchResult | null>();
+    const newer = result(3);
+    mockSearch.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(newer);
+    const first = root.search.load({ url: '/collections/1' });
+    await root.search.load({ url: '/collections/2' });
+    slow.resolve(result(10, { title: 'Old' }));
+    await first;
+    expect(ids(root.search.establishments)).toEqual(ids(newer.establishments));
+    expect(root.search.title).toBe('Listing');
+  });
+});
+
+describe("coming back from a chain's outlets", () => {
+  async function listingThenOutlets() {
+    mockSearch.mockImplementation(async () => result(10));
+    await root.search.load({ url: '/collections/3' });
+    await root.search.load({ paginate: true, pagCount: root.device.pageCount + 1 });
+    root.search.clearSavedState();
+    root.search.saveCurrentState();
+    root.search.setSuggestion({ id: 9, name: 'Chain', reference: 9, type: 'OUTLET' });
+    await root.search.load({ url: CHAIN_URL });
+    await root.search.load({ paginate: true, pagCount: root.device.pageCount + 1 });
+    await root.search.load({ paginate: true, pagCount: root.device.pageCount + 1 });
+  }
+
+  it('restores the listing with its paging, and the next page follows on from its rows', async () => {
+    await listingThenOutlets();
+    const savedRows = ids(root.search.savedState.establishments);
+    expect(root.device.pageCount).toBe(2);
+
+    root.search.loadFromSavedState();
+
+    expect(ids(root.search.establishments)).toEqual(savedRows);
+    expect(root.search.url).toBe('/collections/3');
+    expect(root.search.currentPage).toBe(1);
+    expect(root.device.pageCount).toBe(1);
+    expect(root.search.savedState.url).toBe('');
+
+    await root.search.load({ paginate: true, pagCount: root.device.pageCount + 1 });
+    expect(mockSearch.mock.lastCall?.[0]).toMatchObject({ url: '/collections/3', page: 2 });
+    expect(root.search.establishments).toHaveLength(30);
+  });
+
+  it('a second restore changes nothing', async () => {
+    await listingThenOutlets();
+    root.search.loadFromSavedState();
+    const restored = ids(root.search.establishments);
+    root.search.loadFromSavedState();
+    expect(ids(root.search.establishments)).toEqual(restored);
+    expect(root.search.url).toBe('/collections/3');
+  });
+});
+
+describe('recent searches', () => {
+  const pick = (id: number, neighbourhood: string, place = 'here'): RecentSearch => ({
+    id,
+    name: `Place ${id}`,
+    type: 'RESTAURANT',
+    reference: id,
+    qstype: undefined,
+    numberofestablishments: undefined,
+    neighbourhood,
+    location: { latitude: 19.1, longitude: 72.8 },
+    cachedLocation: JSON.stringify({ name: place }),
+  });
+  const kept = () =>
+    (JSON.parse(fakeStorage.items.get(RECENT_SEARCHES_KEY) ?? '[]') as RecentSearch[]).map((entry) => [
+      entry.id,
+      entry.neighbourhood,
+      entry.cachedLocation,
+    ]);
+
+  it('keeps three, newest first, and does not add or move a search picked again elsewhere', async () => {
+    await root.search.addRecentSearch(pick(1, 'Bandra', 'home'));
+    await root.search.addRecentSearch(pick(2, 'Bandra'));
+    await root.search.addRecentSearch(pick(1, 'Bandra', 'office'));
+    expect(kept()).toEqual([
+      [2, 'Bandra', JSON.stringify({ name: 'here' })],
+      [1, 'Bandra', JSON.stringify({ name: 'home' })],
+    ]);
+
+    await root.search.addRecentSearch(pick(1, 'Juhu'));
+    await root.search.addRecentSearch(pick(3, 'Bandra'));
+    expect(kept().map(([id, where]) => `${id} ${where}`)).toEqual(['3 Bandra', '1 Juhu', '2 Bandra']);
+    expect(root.search.recentSearches.map((entry) => `${entry.id} ${entry.neighbourhood}`)).toEqual([
+      '3 Bandra',
+      '1 Juhu',
+      '2 Bandra',
+    ]);
+  });
+
+  it.each([
+    ['a kept list', JSON.stringify([pick(4, 'Colaba')]), [4]],
+    ['nothing kept', undefined, []],
+    ['a damaged list', '{not json', []],
+  ])('the first listing load reads %s', async (_name, text, expected) => {
+    if (text !== undefined) fakeStorage.items.set(RECENT_SEARCHES_KEY, text);
+    mockSearch.mockResolvedValue(result(1));
+    await root.search.load({});
+    expect(root.search.recentSearches.map((entry) => entry.id)).toEqual(expected);
+    expect(root.search.establishments).toHaveLength(1);
+  });
+});
