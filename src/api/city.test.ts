@@ -16,10 +16,10 @@ import {
   getSearchList,
   getSuggestions,
   listingFetchType,
-  parseLatLng,
   type QuickFacet,
   type SearchListQuery,
 } from './city';
+import { parseLatLng } from './establishment';
 
 jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
 

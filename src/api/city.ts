@@ -31,8 +31,6 @@ import type {
 } from './raw/city';
 import type { RawEstablishment } from './raw/establishment';
 
-export { parseLatLng };
-
 /** A locality found by the locality search. */
 export interface LocalitySuggestion {
   metroID: number;
