@@ -1,0 +1,277 @@
+import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
+import type {
+  NavigationAction,
+  ParamListBase,
+  RouteProp,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, useEffect, useState } from 'react';
+import { DrawerMenu } from './DrawerMenu';
+import { WebViewScreen } from './WebViewScreen';
+import {
+  BlogPlaceholder,
+  BookmarksPlaceholder,
+  CheckinsPlaceholder,
+  EventsPlaceholder,
+  FeedbackPlaceholder,
+  FirstLoginPlaceholder,
+  FollowingPlaceholder,
+  GalleryPlaceholder,
+  HomePlaceholder,
+  InviteReferPlaceholder,
+  LeaveFeedbackPlaceholder,
+  LoginPlaceholder,
+  MatchGamePlaceholder,
+  MembershipPlaceholder,
+  MyOffersPlaceholder,
+  MyPhotosPlaceholder,
+  PhotoGridPlaceholder,
+  PhotoUploadPlaceholder,
+  PredictionTabsPlaceholder,
+  ProfilePlaceholder,
+  QuizListingPlaceholder,
+  QuizPlaceholder,
+  RatingsPlaceholder,
+  RestaurantModePlaceholder,
+  RestaurantPlaceholder,
+  SubscribePlaceholder,
+  VouchersPlaceholder,
+} from './placeholders';
+import type {
+  BlogStackParamList,
+  DrawerParamList,
+  ExclusiveParams,
+  ExclusiveStackParamList,
+  HomeStackParamList,
+  LoginStackParamList,
+  MyPhotosStackParamList,
+  ProfileStackParamList,
+  RestaurantModeStackParamList,
+  RootParamList,
+} from './routes';
+
+export const DRAWER_WIDTH = 290;
+
+/** A screen component for each route of one navigator, in the navigator's order (first route first). */
+type ScreenTable<P extends ParamListBase> = {
+  readonly [K in keyof P & string]:
+    ComponentType<{ route: RouteProp<P, K>; navigation: never }> | ComponentType;
+};
+
+// The screens of each stack. Swap a placeholder for the real screen here; the order is the stack's order.
+
+const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
+  'Home.Main': HomePlaceholder,
+  'Home.Restaurant': RestaurantPlaceholder,
+  'Home.Subscribe': SubscribePlaceholder,
+  'Home.PhotoSelection': PhotoUploadPlaceholder,
+  'Home.Photos': PhotoGridPlaceholder,
+  'Home.Gallery': GalleryPlaceholder,
+  'Home.WebView': WebViewScreen,
+  'Home.LeaveFeedback': LeaveFeedbackPlaceholder,
+  'Home.InviteRefer': InviteReferPlaceholder,
+  'Home.Login': LoginPlaceholder,
+  'Home.HomeFeedback': FeedbackPlaceholder,
+  'Home.Events': EventsPlaceholder,
+  'Home.Quiz': QuizPlaceholder,
+  'Home.QuizListing': QuizListingPlaceholder,
+  'Home.RestaurantMode': RestaurantModePlaceholder,
+  'Home.IplMatch': MatchGamePlaceholder,
+  'Home.IplMatch.predictionHome': PredictionTabsPlaceholder,
+};
+
+const LOGIN_SCREENS: ScreenTable<LoginStackParamList> = {
+  'Login.Primary': LoginPlaceholder,
+  'Login.FirstLogin': FirstLoginPlaceholder,
+  'Login.WebView': WebViewScreen,
+};
+
+const BLOG_SCREENS: ScreenTable<BlogStackParamList> = {
+  'Blog.Primary': BlogPlaceholder,
+  'Blog.WebView': WebViewScreen,
+};
+
+const PROFILE_SCREENS: ScreenTable<ProfileStackParamList> = {
+  'Profile.Primary': ProfilePlaceholder,
+};
+
+const RESTAURANT_MODE_SCREENS: ScreenTable<RestaurantModeStackParamList> = {
+  'RM.Primary': RestaurantModePlaceholder,
+  'RM.Photos': PhotoGridPlaceholder,
+  'RM.Gallery': GalleryPlaceholder,
+  'RM.LeaveFeedback': LeaveFeedbackPlaceholder,
+};
+
+const MY_PHOTOS_SCREENS: ScreenTable<MyPhotosStackParamList> = {
+  'MP.Primary': MyPhotosPlaceholder,
+  'MP.Gallery': GalleryPlaceholder,
+};
+
+const EXCLUSIVE_SCREENS: ScreenTable<ExclusiveStackParamList> = {
+  'Exclusive.Primary': MembershipPlaceholder,
+  'Exclusive.WebView': WebViewScreen,
+};
+
+// Every screen draws its own top bar.
+const STACK_OPTIONS: StackNavigationOptions = { headerShown: false };
+
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const LoginStack = createStackNavigator<LoginStackParamList>();
+const BlogStack = createStackNavigator<BlogStackParamList>();
+const ProfileStack = createStackNavigator<ProfileStackParamList>();
+const RestaurantModeStack = createStackNavigator<RestaurantModeStackParamList>();
+const MyPhotosStack = createStackNavigator<MyPhotosStackParamList>();
+const ExclusiveStack = createStackNavigator<ExclusiveStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Root = createStackNavigator<RootParamList>();
+
+type ScreenElementProps = { name: string; component: ComponentType; initialParams?: object };
+
+/** The `Screen` elements of a table, in its order. */
+function screensOf<P extends ParamListBase>(
+  navigator: { Screen: unknown },
+  table: ScreenTable<P>,
+  initialParams: Partial<Record<keyof P, object>> = {},
+) {
+  const Screen = navigator.Screen as ComponentType<ScreenElementProps>;
+  return Object.entries(table).map(([name, component]) => (
+    <Screen
+      key={name}
+      name={name}
+      component={component as ComponentType}
+      initialParams={initialParams[name]}
+    />
+  ));
+}
+
+function HomeNavigator() {
+  return (
+    <HomeStack.Navigator initialRouteName="Home.Main" screenOptions={STACK_OPTIONS}>
+      {screensOf(HomeStack, HOME_SCREENS)}
+    </HomeStack.Navigator>
+  );
+}
+
+function LoginNavigator() {
+  return (
+    <LoginStack.Navigator screenOptions={STACK_OPTIONS}>
+      {screensOf(LoginStack, LOGIN_SCREENS)}
+    </LoginStack.Navigator>
+  );
+}
+
+function BlogNavigator() {
+  return (
+    <BlogStack.Navigator screenOptions={STACK_OPTIONS}>
+      {screensOf(BlogStack, BLOG_SCREENS)}
+    </BlogStack.Navigator>
+  );
+}
+
+function ProfileNavigator() {
+  return (
+    <ProfileStack.Navigator screenOptions={STACK_OPTIONS}>
+      {screensOf(ProfileStack, PROFILE_SCREENS)}
+    </ProfileStack.Navigator>
+  );
+}
+
+function RestaurantModeNavigator() {
+  return (
+    <RestaurantModeStack.Navigator screenOptions={STACK_OPTIONS}>
+      {screensOf(RestaurantModeStack, RESTAURANT_MODE_SCREENS)}
+    </RestaurantModeStack.Navigator>
+  );
+}
+
+function MyPhotosNavigator() {
+  return (
+    <MyPhotosStack.Navigator screenOptions={STACK_OPTIONS}>
+      {screensOf(MyPhotosStack, MY_PHOTOS_SCREENS)}
+    </MyPhotosStack.Navigator>
+  );
+}
+
+/** Membership parameters given to the drawer route itself, as opposed to a nested navigation. */
+function directExclusiveParams(params: DrawerParamList['Exclusive']): ExclusiveParams | undefined {
+  return params !== undefined && !('screen' in params) && !('state' in params) ? params : undefined;
+}
+
+// Parameters given to the drawer route `Exclusive` reach its first screen: on the stack's first mount
+// as that screen's initial parameters, later by a navigation to it.
+function ExclusiveNavigator({ navigation, route }: DrawerScreenProps<DrawerParamList, 'Exclusive'>) {
+  const direct = directExclusiveParams(route.params);
+  const [initialParams] = useState(direct);
+  useEffect(() => {
+    if (direct === undefined || direct === initialParams) return;
+    navigation.navigate('Exclusive', { screen: 'Exclusive.Primary', params: direct, pop: true });
+  }, [direct, initialParams, navigation]);
+  return (
+    <ExclusiveStack.Navigator screenOptions={STACK_OPTIONS}>
+      {screensOf(ExclusiveStack, EXCLUSIVE_SCREENS, { 'Exclusive.Primary': initialParams })}
+    </ExclusiveStack.Navigator>
+  );
+}
+
+// The drawer's routes in menu order; the five stacks are the navigators above.
+const DRAWER_SCREENS: ScreenTable<DrawerParamList> = {
+  Home: HomeNavigator,
+  Blog: BlogNavigator,
+  Exclusive: ExclusiveNavigator,
+  Profile: ProfileNavigator,
+  Following: FollowingPlaceholder,
+  InviteRefer: InviteReferPlaceholder,
+  MyBookmarks: BookmarksPlaceholder,
+  MyCheckins: CheckinsPlaceholder,
+  MyOffers: MyOffersPlaceholder,
+  MyRatings: RatingsPlaceholder,
+  MyPhotos: MyPhotosNavigator,
+  FeedbackHome: FeedbackPlaceholder,
+  MyVoucher: VouchersPlaceholder,
+};
+
+function MainDrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+    >
+      {screensOf(Drawer, DRAWER_SCREENS)}
+    </Drawer.Navigator>
+  );
+}
+
+/**
+ * The root switch as a stack that keeps only its focused route: entering a branch drops the one that
+ * was shown, so it unmounts and starts afresh when it is entered again.
+ */
+function switchRouter<Action extends NavigationAction>(
+  original: Router<StackNavigationState<RootParamList>, Action>,
+): Partial<Router<StackNavigationState<RootParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      if (next === null || next.routes.length <= 1) return next;
+      const focused = next.routes[next.index ?? next.routes.length - 1];
+      return { ...next, index: 0, routes: [focused], preloadedRoutes: [] } as typeof next;
+    },
+  };
+}
+
+/** Every route of the app: the root switch `App` (the drawer), `Login` and `RestaurantMode`. */
+export function AppNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName="App"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      UNSTABLE_router={switchRouter}
+    >
+      <Root.Screen name="App" component={MainDrawerNavigator} />
+      <Root.Screen name="Login" component={LoginNavigator} />
+      <Root.Screen name="RestaurantMode" component={RestaurantModeNavigator} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { navigationMessageUrl, WebPage } from './index.web';
+
+type FrameProps = { src?: string; srcDoc?: string; sandbox: string; onLoad: () => void };
+
+function frameProps(): FrameProps {
+  return screen.UNSAFE_getByType('iframe' as never).props as FrameProps;
+}
+
+describe('the browser web page', () => {
+  it('loads a web address in a frame and shows the spinner until the frame has loaded', () => {
+    render(<WebPage source={{ uri: 'https://site.test/blogdetails/3' }} testID="page" showLoading />);
+    expect(frameProps().src).toBe('https://site.test/blogdetails/3');
+    expect(frameProps().sandbox).toContain('allow-same-origin');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+
+    act(() => frameProps().onLoad());
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('shows the spinner again for a new address', () => {
+    const { rerender } = render(
+      <WebPage source={{ uri: 'https://site.test/a' }} testID="page" showLoading />,
+    );
+    act(() => frameProps().onLoad());
+    rerender(<WebPage source={{ uri: 'https://site.test/b' }} testID="page" showLoading />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+  });
+
+  it('never hands a script address to the frame', () => {
+    render(<WebPage source={{ uri: 'javascript:parent.alert(1)' }} />);
+    expect(frameProps().src).toBe('about:blank');
+  });
+
+  it('draws an inline document without the app’s origin', () => {
+    render(<WebPage source={{ html: '<form name="payuForm"></form>' }} />);
+    expect(frameProps().srcDoc).toBe('<form name="payuForm"></form>');
+    expect(frameProps().src).toBeUndefined();
+    expect(frameProps().sandbox.split(' ')).not.toContain('allow-same-origin');
+  });
+});
+
+describe('navigationMessageUrl', () => {
+  it.each([
+    [{ type: 'navigation', url: 'https://pay.test/invoice/1' }, 'https://pay.test/invoice/1'],
+    [{ type: 'navigation', url: 42 }, undefined],
+    [{ type: 'resize', url: 'https://pay.test/' }, undefined],
+    ['https://pay.test/', undefined],
+    [null, undefined],
+  ])('%j gives %j', (data, expected) => {
+    expect(navigationMessageUrl(data)).toBe(expected);
+  });
+});
