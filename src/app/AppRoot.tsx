@@ -1,16 +1,75 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { COLORS } from '../common';
+import { deviceInfo } from '../platform/deviceInfo';
+import { NotificationHost } from '../platform/push';
+import { getStore, StoresProvider, useStores } from '../stores';
+import { AppSession, resetDataLoad } from './AppSession';
+import { BusyOverlay } from './BusyOverlay';
+import { ToastOverlay } from './ToastOverlay';
+import type { LinkNavigation } from './links';
+import { activeBranch, NavigationRoot, navigateTo } from './navigation';
 
-/** The root component; the navigator and overlays mount here. */
-export function AppRoot() {
+/** The first stage of links and the start-up navigate through the drawn navigator's reference. */
+const rootNavigation: LinkNavigation = { activeBranch, navigate: navigateTo };
+
+/** The app's root: the navigator with the busy and toast overlays above every screen, and the start-up. */
+export const AppRoot = observer(function AppRoot() {
+  const store = useStores();
+  const [launchReset, setLaunchReset] = useState(false);
+
+  // NOTE: the navigator is first drawn once "DATALOAD" = "NOLOAD" is written, so that the home screen's first
+  // mount of the launch reads it.
+  useEffect(() => {
+    let mounted = true;
+    void resetDataLoad().then(() => {
+      if (mounted) setLaunchReset(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Runs once the navigator and the home screen have mounted.
+  useEffect(() => {
+    if (!launchReset) return;
+    const session = new AppSession(store, rootNavigation);
+    void session.start();
+    return () => session.stop();
+  }, [launchReset, store]);
+
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Tavlo</Text>
-      <Text>Restaurants and dining offers near you</Text>
+      {deviceInfo.hasNotch() ? (
+        <StatusBar />
+      ) : (
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      )}
+      {launchReset ? <NavigationRoot /> : null}
+      {store.device.loading ? <BusyOverlay /> : null}
+      <ToastOverlay />
+      <NotificationHost />
     </View>
+  );
+});
+
+/** The component registered under the app key: the one root store handed to every screen. */
+export function RootComponent() {
+  return (
+    <SafeAreaProvider>
+      {/* The top edge stays with the screens, which draw under the translucent status bar. */}
+      <SafeAreaView style={styles.safeArea} edges={['left', 'right', 'bottom']}>
+        <StoresProvider value={getStore()}>
+          <AppRoot />
+        </StoresProvider>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, color: '#1cbbb4', marginBottom: 8 },
+  safeArea: { flex: 1, backgroundColor: '#00000000' },
+  root: { flex: 1, backgroundColor: COLORS.WHITE },
 });

@@ -28,9 +28,9 @@ export interface AnalyticsStoreView {
     promotionals: boolean;
     systemAlerts: boolean;
     metroId: string | number;
-    referralCode: string;
+    referralCode: string | undefined;
     isSubscribed: boolean;
-    subscriptionExpiryDate: string;
+    subscriptionExpiryDate: string | null | undefined;
   };
   location: {
     metros: readonly { id: string | number; name: string }[];
@@ -74,7 +74,7 @@ export function setUserForCleverTapAnalytics(
   subscriptionDate?: Date | string | null,
 ): void {
   const { profile, location } = store;
-  const map: CleverTapUserProfile = {
+  const map: Record<string, CleverTapUserProfile[string] | undefined> = {
     [userAttributes.IDENTITY]: profile.id,
     [userAttributes.FIRST_NAME]: profile.firstName,
     [userAttributes.LAST_NAME]: profile.lastName,
@@ -92,7 +92,8 @@ export function setUserForCleverTapAnalytics(
     [userAttributes.IS_SUBSCRIBED]: profile.isSubscribed,
     ...extras,
   };
-  // Pairs of undefined values are dropped: profile fields the server never sent have no value.
+  // Pairs of undefined values are dropped (so the map is a CleverTapUserProfile below): profile fields
+  // the server never sent have no value.
   for (const key of Object.keys(map)) if (map[key] === undefined) delete map[key];
 
   const expiry = toDate(profile.subscriptionExpiryDate);
@@ -112,7 +113,7 @@ export function setUserForCleverTapAnalytics(
   }
 
   console.log('Analytics: login' + paramsForLog(map));
-  engagementService.onUserLogin(map);
+  engagementService.onUserLogin(map as CleverTapUserProfile);
 }
 
 /** Tells CleverTap a guest's city: the stored place's city, else the default city. Never rejects. */

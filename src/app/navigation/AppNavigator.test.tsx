@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { activeBranch, appNavigation, NavigationRoot, navigationRef, type RouteName } from '.';
 
 jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
+jest.mock('./screens', () => jest.requireActual('./placeholderScreens'));
 
 async function renderApp() {
   render(<NavigationRoot />);

@@ -1,44 +1,8 @@
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
-import type {
-  NavigationAction,
-  ParamListBase,
-  RouteProp,
-  Router,
-  StackNavigationState,
-} from '@react-navigation/native';
+import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { DrawerMenu } from './DrawerMenu';
-import { WebViewScreen } from './WebViewScreen';
-import {
-  BlogPlaceholder,
-  BookmarksPlaceholder,
-  CheckinsPlaceholder,
-  EventsPlaceholder,
-  FeedbackPlaceholder,
-  FirstLoginPlaceholder,
-  FollowingPlaceholder,
-  GalleryPlaceholder,
-  HomePlaceholder,
-  InviteReferPlaceholder,
-  LeaveFeedbackPlaceholder,
-  LoginPlaceholder,
-  MatchGamePlaceholder,
-  MembershipPlaceholder,
-  MyOffersPlaceholder,
-  MyPhotosPlaceholder,
-  PhotoGridPlaceholder,
-  PhotoUploadPlaceholder,
-  PredictionTabsPlaceholder,
-  ProfilePlaceholder,
-  QuizListingPlaceholder,
-  QuizPlaceholder,
-  RatingsPlaceholder,
-  RestaurantModePlaceholder,
-  RestaurantPlaceholder,
-  SubscribePlaceholder,
-  VouchersPlaceholder,
-} from './placeholders';
 import type {
   BlogStackParamList,
   DrawerParamList,
@@ -51,68 +15,19 @@ import type {
   RestaurantModeStackParamList,
   RootParamList,
 } from './routes';
+import {
+  BLOG_SCREENS,
+  DRAWER_LEAF_SCREENS,
+  EXCLUSIVE_SCREENS,
+  HOME_SCREENS,
+  LOGIN_SCREENS,
+  MY_PHOTOS_SCREENS,
+  PROFILE_SCREENS,
+  RESTAURANT_MODE_SCREENS,
+  type ScreenTable,
+} from './screens';
 
 export const DRAWER_WIDTH = 290;
-
-/** A screen component for each route of one navigator, in the navigator's order (first route first). */
-type ScreenTable<P extends ParamListBase> = {
-  readonly [K in keyof P & string]:
-    ComponentType<{ route: RouteProp<P, K>; navigation: never }> | ComponentType;
-};
-
-// The screens of each stack. Swap a placeholder for the real screen here; the order is the stack's order.
-
-const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
-  'Home.Main': HomePlaceholder,
-  'Home.Restaurant': RestaurantPlaceholder,
-  'Home.Subscribe': SubscribePlaceholder,
-  'Home.PhotoSelection': PhotoUploadPlaceholder,
-  'Home.Photos': PhotoGridPlaceholder,
-  'Home.Gallery': GalleryPlaceholder,
-  'Home.WebView': WebViewScreen,
-  'Home.LeaveFeedback': LeaveFeedbackPlaceholder,
-  'Home.InviteRefer': InviteReferPlaceholder,
-  'Home.Login': LoginPlaceholder,
-  'Home.HomeFeedback': FeedbackPlaceholder,
-  'Home.Events': EventsPlaceholder,
-  'Home.Quiz': QuizPlaceholder,
-  'Home.QuizListing': QuizListingPlaceholder,
-  'Home.RestaurantMode': RestaurantModePlaceholder,
-  'Home.IplMatch': MatchGamePlaceholder,
-  'Home.IplMatch.predictionHome': PredictionTabsPlaceholder,
-};
-
-const LOGIN_SCREENS: ScreenTable<LoginStackParamList> = {
-  'Login.Primary': LoginPlaceholder,
-  'Login.FirstLogin': FirstLoginPlaceholder,
-  'Login.WebView': WebViewScreen,
-};
-
-const BLOG_SCREENS: ScreenTable<BlogStackParamList> = {
-  'Blog.Primary': BlogPlaceholder,
-  'Blog.WebView': WebViewScreen,
-};
-
-const PROFILE_SCREENS: ScreenTable<ProfileStackParamList> = {
-  'Profile.Primary': ProfilePlaceholder,
-};
-
-const RESTAURANT_MODE_SCREENS: ScreenTable<RestaurantModeStackParamList> = {
-  'RM.Primary': RestaurantModePlaceholder,
-  'RM.Photos': PhotoGridPlaceholder,
-  'RM.Gallery': GalleryPlaceholder,
-  'RM.LeaveFeedback': LeaveFeedbackPlaceholder,
-};
-
-const MY_PHOTOS_SCREENS: ScreenTable<MyPhotosStackParamList> = {
-  'MP.Primary': MyPhotosPlaceholder,
-  'MP.Gallery': GalleryPlaceholder,
-};
-
-const EXCLUSIVE_SCREENS: ScreenTable<ExclusiveStackParamList> = {
-  'Exclusive.Primary': MembershipPlaceholder,
-  'Exclusive.WebView': WebViewScreen,
-};
 
 // Every screen draws its own top bar.
 const STACK_OPTIONS: StackNavigationOptions = { headerShown: false };
@@ -221,15 +136,15 @@ const DRAWER_SCREENS: ScreenTable<DrawerParamList> = {
   Blog: BlogNavigator,
   Exclusive: ExclusiveNavigator,
   Profile: ProfileNavigator,
-  Following: FollowingPlaceholder,
-  InviteRefer: InviteReferPlaceholder,
-  MyBookmarks: BookmarksPlaceholder,
-  MyCheckins: CheckinsPlaceholder,
-  MyOffers: MyOffersPlaceholder,
-  MyRatings: RatingsPlaceholder,
+  Following: DRAWER_LEAF_SCREENS.Following,
+  InviteRefer: DRAWER_LEAF_SCREENS.InviteRefer,
+  MyBookmarks: DRAWER_LEAF_SCREENS.MyBookmarks,
+  MyCheckins: DRAWER_LEAF_SCREENS.MyCheckins,
+  MyOffers: DRAWER_LEAF_SCREENS.MyOffers,
+  MyRatings: DRAWER_LEAF_SCREENS.MyRatings,
   MyPhotos: MyPhotosNavigator,
-  FeedbackHome: FeedbackPlaceholder,
-  MyVoucher: VouchersPlaceholder,
+  FeedbackHome: DRAWER_LEAF_SCREENS.FeedbackHome,
+  MyVoucher: DRAWER_LEAF_SCREENS.MyVoucher,
 };
 
 function MainDrawerNavigator() {

@@ -5,6 +5,7 @@ import { FakeProfile, fakeStores } from './fakeStores';
 import { displayName, NavigationRoot, navigationRef, navigateTo } from '.';
 
 jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
+jest.mock('./screens', () => jest.requireActual('./placeholderScreens'));
 
 // The drawer keeps its content hidden from accessibility while closed; the tests read it all the same.
 configure({ defaultIncludeHiddenElements: true });

@@ -3,6 +3,7 @@ import { analyticsService } from '../../platform/analytics';
 import { NavigationRoot, navigateTo, navigationRef, type WebViewParams, type WebViewRouteName } from '.';
 
 jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
+jest.mock('./screens', () => jest.requireActual('./placeholderScreens'));
 
 beforeEach(() => {
   jest.useFakeTimers();

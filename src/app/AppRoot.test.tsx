@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as StorageFakeModule from '../platform/storage/fake';
+import { fakeStorage } from '../platform/storage/fake';
+import { StoresProvider, type RootStore } from '../stores';
+import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';
+import { AppRoot } from './AppRoot';
+import { AppSession } from './AppSession';
+
+jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
+jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
+
+/** What happened, in order: the navigator's first mount (with the "DATALOAD" it read) and the start-up. */
+const mockEvents: string[] = [];
+
+// The navigator stands in for the home screen, which reads "DATALOAD" when it mounts.
+jest.mock('./navigation', () => {
+  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
+  const { storage } = jest.requireActual<typeof StorageFakeModule>('../platform/storage/fake');
+  return {
+    activeBranch: () => 'App',
+    navigateTo: jest.fn(),
+    NavigationRoot: function NavigationRoot() {
+      useEffect(() => {
+        mockEvents.push('navigator mounted');
+        void storage.getItem('DATALOAD').then((value) => mockEvents.push(`home read ${value}`));
+      }, []);
+      return null;
+    },
+  };
+});
+
+enforceMobxActions();
+
+let start: jest.SpyInstance;
+let stop: jest.SpyInstance;
+
+beforeEach(() => {
+  mockEvents.length = 0;
+  fakeStorage.reset();
+  start = jest.spyOn(AppSession.prototype, 'start').mockImplementation(async () => {
+    mockEvents.push('start-up');
+  });
+  stop = jest.spyOn(AppSession.prototype, 'stop').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function renderRoot(store: RootStore = freshRootStore()) {
+  const view = render(
+    <StoresProvider value={store}>
+      <AppRoot />
+    </StoresProvider>,
+  );
+  await act(() => flushPromises());
+  return { store, ...view };
+}
+
+it('resets "DATALOAD" before the navigator first mounts, then starts up', async () => {
+  fakeStorage.items.set('DATALOAD', 'DONE');
+  await renderRoot();
+  expect(mockEvents).toEqual(['navigator mounted', 'start-up', 'home read NOLOAD']);
+});
+
+it('runs one start-up per mount and stops it on unmount', async () => {
+  const { unmount } = await renderRoot();
+  expect(start).toHaveBeenCalledTimes(1);
+  expect(stop).not.toHaveBeenCalled();
+  unmount();
+  expect(stop).toHaveBeenCalledTimes(1);
+});
+
+it('draws the navigator even when "DATALOAD" cannot be written', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakeStorage.failingWrites.add('DATALOAD');
+  await renderRoot();
+  expect(mockEvents).toContain('navigator mounted');
+});
+
+it('shows the busy overlay from the first startLoading until the first endLoading', async () => {
+  const { store } = await renderRoot();
+  expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  act(() => {
+    store.device.startLoading();
+    store.device.startLoading();
+  });
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  act(() => store.device.endLoading());
+  expect(screen.queryByTestId('busy-overlay')).toBeNull();
+});
+
+it('draws a toast above the busy overlay', async () => {
+  const { store } = await renderRoot();
+  act(() => {
+    store.device.startLoading();
+    store.toast.show('Voucher code Copied!');
+  });
+  expect(screen.getByText('Voucher code Copied!')).toBeTruthy();
+  const tree = JSON.stringify(screen.toJSON());
+  // Later siblings lie above earlier ones.
+  expect(tree.indexOf('"toast"')).toBeGreaterThan(tree.indexOf('"busy-overlay"'));
+  act(() => store.toast.clear());
+  expect(screen.queryByTestId('toast')).toBeNull();
+});

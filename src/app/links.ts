@@ -1,0 +1,95 @@
+import { LINK_DOMAIN } from '../common';
+import type { LinkServiceParams } from '../platform/deeplinks';
+import type { ParamsArg } from './navigation/routeTo';
+import type { RouteName } from './navigation/routes';
+
+/** What the first stage needs of the navigator. */
+export interface LinkNavigation {
+  /** The root navigator's active branch ("App", "Login", "RestaurantMode"); undefined before it is ready. */
+  activeBranch(): string | undefined;
+  /** Opens a route by name from wherever the app is. */
+  navigate<N extends RouteName>(route: N, ...params: ParamsArg<N>): void;
+}
+
+/** What the first stage needs of the root store. */
+export interface LinkStore {
+  device: {
+    setDeeplink(path: string): void;
+    consumeLink(path: string): void;
+    setRestauranModeId(restaurantId?: number | string, offerId?: number | string, flag?: string): void;
+  };
+}
+
+const SECURE_LINK_PREFIX = `https://${LINK_DOMAIN}/`;
+const APP_LINK_PREFIX = `tavlo://${LINK_DOMAIN}/`;
+
+const EXCLUSIVE_WITH_UTM = 'lumora-exclusie';
+
+/**
+ * The first stage of deep links: routes a path itself while the drawer branch shows, or hands it on to the
+ * home screen through the device store. Gives true when it routed the path.
+ */
+export function handleCanonicalUrl(
+  path: string,
+  store: LinkStore | null | undefined,
+  navigation: LinkNavigation | null | undefined,
+): boolean {
+  console.log('Android>> handleCanonicalUrl url-1:', path);
+  const branch = navigation?.activeBranch();
+  if (!store || !navigation || branch === undefined) return false;
+  const { device } = store;
+  try {
+    if (branch !== 'App') {
+      // The home screen takes the parked path when the drawer branch mounts again.
+      device.setDeeplink(path);
+      navigation.navigate('Home');
+      return true;
+    }
+    device.setDeeplink('');
+    if (path.startsWith('restaurant/')) {
+      navigation.navigate('Home.Restaurant', { id: path.slice('restaurant/'.length) });
+    } else if (path.startsWith('checkin/')) {
+      device.setRestauranModeId(path.slice('checkin/'.length));
+      navigation.navigate('RestaurantMode');
+    } else if (path.startsWith(EXCLUSIVE_WITH_UTM)) {
+      navigation.navigate('Exclusive', { utmParams: utmParamsOf(path) });
+    } else if (path.startsWith('lumora')) {
+      navigation.navigate('Exclusive');
+    } else if (path.startsWith('myvouchers')) {
+      navigation.navigate('MyVoucher');
+    } else {
+      device.consumeLink(path);
+      navigation.navigate('Home');
+    }
+    return true;
+  } catch (error) {
+    console.log('Android>> Exx: Deep link error:', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
+/** The query text after "lumora-exclusie?"; the empty text when the path carries none. */
+function utmParamsOf(path: string): string {
+  const rest = path.slice(EXCLUSIVE_WITH_UTM.length);
+  return rest.startsWith('?') ? rest.slice(1) : '';
+}
+
+/** The path a link of the link service opens, or null when it opens none. */
+export function pathOfServiceLink(
+  error: string | null | undefined,
+  params: LinkServiceParams | null,
+): string | null {
+  if (error || !params) return null;
+  if (params['+clicked_branch_link'] === true) return params.$canonical_identifier || null;
+  const url = params['+non_branch_link'];
+  if (!url) return null;
+  return url.startsWith('https://') ? url.replace(SECURE_LINK_PREFIX, '') : url.replace(APP_LINK_PREFIX, '');
+}
+
+/**
+ * The path of a URL the system or the engagement service opened the app with. Only the secure link-domain
+ * prefix is removed: a URL in the app's own scheme stays whole and opens no route.
+ */
+export function pathOfOpenedUrl(url: string): string {
+  return url.replace(SECURE_LINK_PREFIX, '');
+}

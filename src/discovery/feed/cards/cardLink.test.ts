@@ -1,0 +1,75 @@
+import { cardLinkOf, dynamicContentAddress, followCardLink } from './cardLink';
+
+describe('dynamic-content addresses', () => {
+  it.each([
+    [
+      'an address without a query',
+      'dynamic-content?link=https://site.test/blog/105',
+      'https://site.test/blog/105?deviceId=d7&userId=42',
+    ],
+    [
+      'an address with a query gets the ids after "&"',
+      'dynamic-content?link=https://site.test/page?ref=app',
+      'https://site.test/page?ref=app&deviceId=d7&userId=42',
+    ],
+    [
+      'a fragment stays at the end',
+      'dynamic-content?link=https://site.test/page#top',
+      'https://site.test/page?deviceId=d7&userId=42#top',
+    ],
+  ])('%s', (_case, link, expected) => {
+    expect(dynamicContentAddress(link, 'd7', 42)).toBe(expected);
+  });
+
+  it('ids carrying delimiters stay one value each', () => {
+    const address = dynamicContentAddress(
+      'dynamic-content?link=https://site.test/p',
+      'a&userId=evil#x',
+      'u?=1 2',
+    );
+    const query = new URL(address).searchParams;
+    expect([...query.keys()]).toEqual(['deviceId', 'userId']);
+    expect(query.get('deviceId')).toBe('a&userId=evil#x');
+    expect(query.get('userId')).toBe('u?=1 2');
+  });
+});
+
+describe('following a card link', () => {
+  function context() {
+    const opened = jest.fn();
+    return {
+      opened,
+      deviceStore: { deviceDetailId: 'd7', consumeLink: jest.fn() },
+      profileStore: { id: 42 },
+      openDynamicLink: jest.fn((url: string, title: string) => () => opened(url, title)),
+    };
+  }
+
+  it('a dynamic-content link opens its page in the in-app web page without a title', () => {
+    const ctx = context();
+    followCardLink('dynamic-content?link=https://site.test/quiz', ctx);
+    expect(ctx.opened).toHaveBeenCalledWith('https://site.test/quiz?deviceId=d7&userId=42', '');
+    expect(ctx.deviceStore.consumeLink).not.toHaveBeenCalled();
+  });
+
+  it('any other link goes to the link handling unchanged', () => {
+    const ctx = context();
+    followCardLink('restaurant/3101?x=1', ctx);
+    expect(ctx.deviceStore.consumeLink).toHaveBeenCalledWith('restaurant/3101?x=1');
+    expect(ctx.openDynamicLink).not.toHaveBeenCalled();
+  });
+
+  it('no link does nothing', () => {
+    const ctx = context();
+    followCardLink(undefined, ctx);
+    expect(ctx.deviceStore.consumeLink).not.toHaveBeenCalled();
+    expect(ctx.openDynamicLink).not.toHaveBeenCalled();
+  });
+
+  it.each([[undefined], [null], [{}], [{ click_details: {} }], [{ click_details: { link: '' } }]])(
+    'a link object without a link (%j) gives none',
+    (embeddedLink) => {
+      expect(cardLinkOf(embeddedLink)).toBeUndefined();
+    },
+  );
+});
