@@ -3,8 +3,6 @@ import { IMAGES } from './images';
 import { ASSET_HOST, WEBSITE_HOST } from './settings';
 import type { Metro } from './types';
 
-export { API_URL, HelplineContact, PLAY_STORE_URL } from './settings';
-
 // Default city and device
 
 export const DEFAULT_METRO: Metro = {

@@ -1,13 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { BlogScreen } from '../../discovery/blog';
+import { HomeScreen } from '../../discovery/home';
 import { WebViewScreen } from './WebViewScreen';
 import {
   EventsPlaceholder,
   FeedbackPlaceholder,
   FirstLoginPlaceholder,
   GalleryPlaceholder,
-  HomePlaceholder,
   InviteReferPlaceholder,
   LeaveFeedbackPlaceholder,
   LoginPlaceholder,
@@ -50,7 +50,7 @@ export type ScreenTable<P extends ParamListBase> = {
 // The screens of each stack. Swap a placeholder for the real screen here; the order is the stack's order.
 
 export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
-  'Home.Main': HomePlaceholder,
+  'Home.Main': HomeScreen,
   'Home.Restaurant': RestaurantPlaceholder,
   'Home.Subscribe': SubscribePlaceholder,
   'Home.PhotoSelection': PhotoUploadPlaceholder,

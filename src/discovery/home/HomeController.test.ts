@@ -1,0 +1,133 @@
+import { runInAction } from 'mobx';
+import type { Offer } from '../../api';
+import type { RootStore } from '../../stores';
+import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
+import { HomeController } from './HomeController';
+import { homeFlags, resetHomeFlags } from './processFlags';
+
+enforceMobxActions();
+
+function banner(fields: Partial<Offer>): Offer {
+  return {
+    id: 31,
+    title: 'Flat 20%',
+    subtitle: 'on food',
+    image: '',
+    count: 0,
+    terms: undefined,
+    description: undefined,
+    carousel_image: '',
+    bg_color: '#aa3300',
+    deepLink: undefined,
+    type: 'offer',
+    version: undefined,
+    card_display: undefined,
+    activeClaimedOffer: undefined,
+    ...fields,
+  };
+}
+
+let root: RootStore;
+let home: HomeController;
+const navigation = { dispatch: jest.fn(), isFocused: () => true, getState: () => ({ routes: [] }) };
+
+async function afterSlide() {
+  jest.advanceTimersByTime(400);
+  await flushPromises();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetHomeFlags();
+  root = freshRootStore();
+  jest.spyOn(root.search, 'load').mockResolvedValue();
+  home = new HomeController(root, navigation as never);
+});
+
+afterEach(() => {
+  home.dispose();
+  jest.useRealTimers();
+});
+
+describe('HomeController', () => {
+  it('names a membership-subscription listing from its link once, then from the offer again', async () => {
+    const offer = banner({ type: 'other', deepLink: 'tavlo://offers?name=Gold Club&offer_subscription=2' });
+    home.onBannerClick(offer)();
+    expect(root.device.loadMore).toBe('YES');
+    expect(root.search.suggestion?.name).toBe('Gold Club');
+    await afterSlide();
+    expect(root.search.load).toHaveBeenCalledWith({ paginate: false, url: '/offers/31' });
+
+    home.loadOffer(offer)();
+    expect(root.search.suggestion?.name).toBe('Flat 20% on food');
+  });
+
+  it('opens a popular brand 300 ms after the tap, titled by the tile; another tile type opens the restaurant', async () => {
+    home.onPopularChainClick('Burger Barn', 'burger-barn', 'Brand', 5);
+    expect(root.search.title).toBe('Burger Barn');
+    expect(home.display).toBe('HOME');
+    expect(home.headerVisible).toBe(false);
+
+    jest.advanceTimersByTime(300);
+    expect(home.display).toBe('LISTING');
+    expect(home.headerVisible).toBe(true);
+    await afterSlide();
+    expect(root.search.load).toHaveBeenCalledWith({ paginate: false, url: 'chain/establishment/list' });
+
+    home.onPopularChainClick('Bistro', 'bistro', 'Restaurant', 88);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the header colour from the first banner once a mount, and not after the drawer opened', () => {
+    home.start();
+    expect(home.bgColor).toBe('transparent');
+    runInAction(() => {
+      root.offers.items = [banner({ bg_color: '#123456' })];
+    });
+    // A store change alone does not count; a change of the view does.
+    expect(home.bgColor).toBe('transparent');
+    home.applyClicked();
+    expect(home.bgColor).toBe('#123456');
+    expect(root.device.selectedBannerColor).toBe('#123456');
+
+    home.headerCall('#000000', true);
+    expect(home.bgColor).toBe('#000000');
+    home.dispose();
+
+    // The next mount takes it again, unless the drawer was opened first.
+    const next = new HomeController(root, navigation as never);
+    next.openDrawer();
+    next.start();
+    next.applyClicked();
+    expect(next.bgColor).toBe('transparent');
+    expect(homeFlags.bannerColourPending).toBe(false);
+    next.dispose();
+  });
+
+  it('opens the offers-nearby collection only once banner offers are loaded', async () => {
+    expect(home.goToOfferbyCollection()()).toBe(false);
+    expect(home.display).toBe('HOME');
+
+    runInAction(() => {
+      root.offers.items = [banner({ bg_color: '#00aa00' })];
+    });
+    expect(home.goToOfferbyCollection()()).toBe(true);
+    expect(home.bgColor).toBe('#00aa00');
+    await afterSlide();
+    expect(root.search.load).toHaveBeenCalledWith({ paginate: false, url: '/collections/50' });
+  });
+
+  it('from LISTING, a link into another collection slides down and up again before the request', async () => {
+    home.loadCollection({ id: 7 })();
+    await afterSlide();
+    expect(root.search.load).toHaveBeenCalledTimes(1);
+
+    home.seeMoreClick({ id: 12, feedTitle: 'New in town' });
+    await afterSlide();
+    expect(home.display).toBe('LISTING');
+    expect(root.search.load).toHaveBeenCalledTimes(1);
+    await afterSlide();
+    expect(root.search.load).toHaveBeenLastCalledWith({ paginate: false, url: '/collections/12' });
+  });
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { BackHandler } from 'react-native';
+import type { Offer } from '../../api';
+import listingReply from '../../api/__fixtures__/city-listing.json';
+import { StoresProvider, type RootStore } from '../../stores';
+import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
+import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
+import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { resetHomeFlags } from './processFlags';
+
+const banner: Offer = {
+  id: 31,
+  title: 'Flat 20%',
+  subtitle: 'on food',
+  image: '',
+  count: 0,
+  terms: undefined,
+  description: undefined,
+  carousel_image: 'https://img.tavlo.example/banners/31.png',
+  bg_color: '#aa3300',
+  deepLink: undefined,
+  type: 'offer',
+  version: undefined,
+  card_display: undefined,
+  activeClaimedOffer: undefined,
+};
+
+// A collection reply: the rows of the plain listing fixture under a collection's name.
+const collectionReply = {
+  status: 'SUCCESS',
+  message: '',
+  data: {
+    collection_name: 'Rooftops',
+    filtered_establishment_count: 2,
+    image_base_url: listingReply.data.image_base_url,
+    establishments: listingReply.data.list.docs.slice(0, 2),
+  },
+};
+
+enforceMobxActions();
+
+let root: RootStore;
+let server: FakeFetch;
+let backPress: () => boolean | null | undefined;
+const navigation = {
+  dispatch: jest.fn(),
+  isFocused: jest.fn(() => true),
+  getState: jest.fn(() => ({ routes: [{ name: 'Home.Main' }] })),
+};
+
+function renderHome() {
+  const props = { navigation, route: { key: 'home', name: 'Home.Main' } } as unknown as HomeScreenProps;
+  return render(
+    <StoresProvider value={root}>
+      <HomeScreen {...props} />
+    </StoresProvider>,
+  );
+}
+
+async function slideEnds() {
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+    await flushPromises();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetHomeFlags();
+  root = freshRootStore();
+  runInAction(() => {
+    root.offers.items = [banner];
+    root.offers.collections = [{ id: 7, name: 'Rooftops', image: '' }];
+  });
+  server = installFakeFetch().respondWith((request) =>
+    request.url.includes('/collections/7')
+      ? { json: collectionReply }
+      : { json: { status: 'FAIL', message: '' } },
+  );
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler;
+    return { remove: jest.fn() };
+  });
+});
+
+afterEach(() => {
+  restoreFetch();
+  jest.useRealTimers();
+});
+
+describe('HomeScreen', () => {
+  it('slides the listing up on a collection tap, asks for it once the slide has ended, and goes back home', async () => {
+    renderHome();
+    expect(screen.queryByTestId('listing-header')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-collection-7'));
+    expect(screen.getByTestId('listing-header')).toBeTruthy();
+    expect(root.search.suggestion).toEqual({ id: 7, name: ' ', reference: 7, type: 'COLLECTION' });
+    expect(root.search.loading).toBe(true);
+    expect(server.requests.filter((r) => r.url.includes('/collections/7'))).toHaveLength(0);
+
+    await slideEnds();
+    expect(server.requests.filter((r) => r.url.includes('/collections/7'))).toHaveLength(1);
+    expect(root.search.loading).toBe(false);
+    expect(screen.getByTestId('listing-title')).toHaveTextContent('Rooftops');
+    expect(screen.getByTestId('listing-places')).toHaveTextContent('2 places in this collection');
+    // The sticky bar shows, with its back button.
+    expect(screen.getByTestId('home-bar-back')).toBeTruthy();
+
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = backPress();
+    });
+    expect(taken).toBe(true);
+    await slideEnds();
+    expect(screen.queryByTestId('listing-header')).toBeNull();
+    expect(screen.getByTestId('home-bar-menu')).toBeTruthy();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('back on the outlets of a chain returns to the saved listing without a request', async () => {
+    renderHome();
+    fireEvent.press(screen.getByTestId('home-collection-7'));
+    await slideEnds();
+    const requests = server.requests.length;
+
+    act(() => {
+      root.search.saveCurrentState();
+      root.search.setSuggestion({ id: 12, name: 'Spice Route', reference: 0, type: 'OUTLET' });
+    });
+    act(() => {
+      backPress();
+    });
+    await slideEnds();
+    expect(root.search.suggestion?.type).toBe('COLLECTION');
+    expect(screen.getByTestId('listing-header')).toBeTruthy();
+    expect(server.requests).toHaveLength(requests);
+
+    // The snapshot is spent: back again goes home.
+    act(() => {
+      backPress();
+    });
+    await slideEnds();
+    expect(screen.queryByTestId('listing-header')).toBeNull();
+  });
+
+  it('ignores the back key while the app is busy', async () => {
+    renderHome();
+    fireEvent.press(screen.getByTestId('home-collection-7'));
+    await slideEnds();
+    act(() => root.device.startLoading());
+    act(() => {
+      expect(backPress()).toBe(true);
+    });
+    await slideEnds();
+    expect(screen.getByTestId('listing-header')).toBeTruthy();
+  });
+
+  it('opens restaurant details in the header colour of the first banner', async () => {
+    renderHome();
+    expect(root.device.selectedBannerColor).toBe('#aa3300');
+    fireEvent.press(screen.getByTestId('home-collection-7'));
+    await slideEnds();
+    fireEvent.press(screen.getByTestId('listing-row-3110'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          params: expect.objectContaining({
+            screen: 'Home',
+            params: expect.objectContaining({
+              screen: 'Home.Restaurant',
+              params: { id: 3110, navColor: '#aa3300' },
+            }),
+          }),
+        }),
+      }),
+    );
+  });
+});

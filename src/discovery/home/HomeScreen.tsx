@@ -1,0 +1,145 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BackHandler, Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { HomeStackParamList } from '../../app/navigation/routes';
+import { COLORS, HOME, IMAGES } from '../../common';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { useStores } from '../../stores';
+import { AppText, OfflineBanner, SearchButtonContainerNew } from '../../ui';
+import { FeedList, TopBarRow } from '../feed';
+import { HomeController } from './HomeController';
+import { ListingHeader } from './ListingHeader';
+import {
+  CityPicker,
+  ClaimedOffersBand,
+  FilterSheet,
+  ListingPanel,
+  SearchOverlay,
+  SortSheet,
+  onCityPicked,
+  useHomeStartup,
+} from './layers';
+import { locationBarText } from './listingRules';
+
+export type HomeScreenProps = StackScreenProps<HomeStackParamList, 'Home.Main'>;
+
+const doNothing = () => {};
+
+/** The first screen: the feed, the listing that slides over it, and the search layer over both. */
+export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScreenProps) {
+  const root = useStores();
+  const [home] = useState(() => new HomeController(root, navigation));
+  home.navigation = navigation;
+
+  useEffect(() => {
+    home.start();
+    return () => home.dispose();
+  }, [home]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', home.handleBackPress);
+    return () => subscription.remove();
+  }, [home]);
+
+  useHomeStartup(home);
+
+  const { offers, search, location, network } = root;
+  const listing = home.display === HOME.STATES.LISTING;
+  const claimed = offers.items[0]?.activeClaimedOffer ?? [];
+  const sheetsAllowed = listing && network.isConnected;
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <StatusBar hidden={!deviceInfo.hasNotch()} />
+      <CityPicker
+        metros={location.metros}
+        visible={home.showMetroSelection}
+        onMetroSelect={(metro) => onCityPicked(home, metro)}
+        onDismiss={doNothing}
+      />
+      <FeedList
+        display={home.display}
+        onDrawerClick={home.onDrawerClick}
+        showSearch={home.showSearch}
+        searchCall={<LocationBar home={home} />}
+        headerCall={home.headerCall}
+        loadOffer={home.onBannerClick}
+        loadCollection={home.loadCollection}
+        onEstablishmentClick={home.goToRestuarant}
+        openBlog={home.openBlog}
+        openDynamicLink={home.openDynamicLink}
+        onOutletsClick={home.loadOutlets}
+        seeMoreClick={home.seeMoreClick}
+        eventSeeMoreClick={home.showEvents}
+        onPopularChainClick={home.onPopularChainClick}
+        onViewAllClick={home.goToOfferbyCollection}
+        feedsChainCall={home.loadChain}
+      />
+      {home.headerVisible ? (
+        <View style={styles.stickyBar}>
+          <TopBarRow
+            display={home.display}
+            onMenuPress={listing ? () => home.moveStateToHome() : home.openDrawer}
+            onSearchPress={home.showSearch}
+            color={home.bgColor}
+            testIDPrefix="home-bar"
+          />
+        </View>
+      ) : null}
+      <ListingPanel
+        animated={home.listAnimated}
+        listingCall={home.listingCall}
+        onItemPress={home.goToRestuarant}
+        headerColor={home.bgColor}
+        hasQuickFacets={search.quickFacets.length > 0}
+        lisngCallFalse={home.lisngCallFalse}
+      />
+      {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} /> : null}
+      {sheetsAllowed && home.filterShown ? (
+        <FilterSheet
+          onDismiss={home.onDismissFilter}
+          applyClicked={home.applyClicked}
+          goldOffers={claimed.length > 0}
+        />
+      ) : null}
+      {sheetsAllowed && home.sortShown ? (
+        <SortSheet onDismiss={home.onDismissSort} applyClicked={home.applyClicked} />
+      ) : null}
+      {home.searchShown ? (
+        <SearchOverlay
+          onClose={home.closeSearch}
+          onEstablishmentClick={home.goToRestuarant}
+          loadListing={home.loadListing}
+        />
+      ) : null}
+      {claimed.length > 0 ? <ClaimedOffersBand dataItems={claimed} navi={navigation} /> : null}
+      <OfflineBanner />
+    </View>
+  );
+});
+
+/** The pill in the feed's header that says where (and, in a listing, what) is searched. */
+const LocationBar = observer(function LocationBar({ home }: { home: HomeController }) {
+  const { search, location } = useStores();
+  return (
+    <TouchableOpacity onPress={home.showSearch} testID="home-location-bar">
+      <SearchButtonContainerNew style={styles.pill}>
+        <Image source={IMAGES.LOC} style={styles.loc} />
+        <AppText size={14} color={COLORS.BROWNISH_GREY} numberOfLines={1} style={styles.place}>
+          {locationBarText(home.display, search.title, location.name)}
+        </AppText>
+        <Image source={IMAGES.DOWN_ARROW} style={styles.arrow} />
+      </SearchButtonContainerNew>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  stickyBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pill: { flex: 0, marginTop: 0 },
+  loc: { width: 22, height: 22 },
+  place: { flex: 1, marginHorizontal: 8 },
+  arrow: { width: 16, height: 22 },
+});

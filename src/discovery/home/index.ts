@@ -1,0 +1,13 @@
+export { HomeScreen, type HomeScreenProps } from './HomeScreen';
+export {
+  HomeController,
+  LISTING_TOP,
+  SLIDE_MS,
+  type HomeNavigation,
+  type MoveHomeOptions,
+} from './HomeController';
+export { NavbarShadowGradient } from './NavbarShadowGradient';
+export { entryPoints, OFFERS_NEARBY_COLLECTION_ID, type ListingPlan } from './entryPoints';
+export { dispatchBanner, type BannerAction } from './bannerDispatch';
+export { homeFlags } from './processFlags';
+export type { SearchOverlayProps, CityPickerProps } from './layers';
