@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../common';
 import { deviceInfo } from '../platform/deviceInfo';
 import { NotificationHost } from '../platform/push';
+import { SignInSheetHost } from '../platform/signin';
 import { getStore, StoresProvider, useStores } from '../stores';
 import { AppSession, resetDataLoad } from './AppSession';
 import { BusyOverlay } from './BusyOverlay';
@@ -49,6 +50,7 @@ export const AppRoot = observer(function AppRoot() {
       )}
       {launchReset ? <NavigationRoot /> : null}
       {store.device.loading ? <BusyOverlay /> : null}
+      <SignInSheetHost />
       <ToastOverlay />
       <NotificationHost />
     </View>

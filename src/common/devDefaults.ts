@@ -10,3 +10,5 @@ export const DEV_MAPS_KEY = 'DEV-maps-key-0000000000000000000000000';
 export const DEV_LINK_DOMAIN = 'tavlo.test-app.link';
 export const DEV_GOOGLE_WEB_CLIENT_ID = 'dev-web-client.apps.tavlo.test';
 export const DEV_GOOGLE_IOS_CLIENT_ID = 'dev-ios-client.apps.tavlo.test';
+/** The one-time code devserver accepts for a phone sign-in. */
+export const DEV_OTP = '123456';

@@ -1,16 +1,15 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { FirstLoginScreen, LoginScreen } from '../../account';
 import { BlogScreen } from '../../discovery/blog';
 import { HomeScreen } from '../../discovery/home';
 import { WebViewScreen } from './WebViewScreen';
 import {
   EventsPlaceholder,
   FeedbackPlaceholder,
-  FirstLoginPlaceholder,
   GalleryPlaceholder,
   InviteReferPlaceholder,
   LeaveFeedbackPlaceholder,
-  LoginPlaceholder,
   MatchGamePlaceholder,
   MembershipPlaceholder,
   MyPhotosPlaceholder,
@@ -59,7 +58,7 @@ export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   'Home.WebView': WebViewScreen,
   'Home.LeaveFeedback': LeaveFeedbackPlaceholder,
   'Home.InviteRefer': InviteReferPlaceholder,
-  'Home.Login': LoginPlaceholder,
+  'Home.Login': LoginScreen,
   'Home.HomeFeedback': FeedbackPlaceholder,
   'Home.Events': EventsPlaceholder,
   'Home.Quiz': QuizPlaceholder,
@@ -70,8 +69,8 @@ export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
 };
 
 export const LOGIN_SCREENS: ScreenTable<LoginStackParamList> = {
-  'Login.Primary': LoginPlaceholder,
-  'Login.FirstLogin': FirstLoginPlaceholder,
+  'Login.Primary': LoginScreen,
+  'Login.FirstLogin': FirstLoginScreen,
   'Login.WebView': WebViewScreen,
 };
 

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
+import type { Metro } from '../../common';
+import { MetroPicker } from './MetroPicker';
+
+const city = (id: number, name: string): Metro => ({
+  id,
+  name,
+  location: { latitude: 19 + id, longitude: 72 },
+  radius: 20000,
+  image: `https://img.example/${id}.png`,
+});
+const METROS = [city(3, 'MUMBAI'), city(7, 'pune'), city(9, 'New Delhi')];
+
+function renderPicker(metros = METROS) {
+  const props = { metros, visible: true, onMetroSelect: jest.fn(), dismissMetroSelection: jest.fn() };
+  render(<MetroPicker {...props} />);
+  return props;
+}
+
+it('lists the cities in order, named in capital case, and hands back the tapped one', () => {
+  const props = renderPicker();
+  expect(screen.getByText('Select your city to continue')).toBeOnTheScreen();
+  expect(screen.getAllByTestId(/^metro-option-/).map((row) => row.props.testID)).toEqual([
+    'metro-option-3',
+    'metro-option-7',
+    'metro-option-9',
+  ]);
+  expect(screen.getByTestId('metro-option-3')).toHaveTextContent('Mumbai');
+  expect(screen.getByTestId('metro-option-9')).toHaveTextContent('New delhi');
+  fireEvent.press(screen.getByTestId('metro-option-7'));
+  expect(props.onMetroSelect).toHaveBeenCalledWith(METROS[1]);
+  expect(props.dismissMetroSelection).not.toHaveBeenCalled();
+});
+
+it('a tap outside the box dismisses it; the back key does not', () => {
+  const props = renderPicker();
+  screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  expect(props.dismissMetroSelection).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('metro-picker-backdrop'));
+  expect(props.dismissMetroSelection).toHaveBeenCalledTimes(1);
+});
+
+it('each further city lifts the box by half a row, with no scrolling', () => {
+  const { height } = Dimensions.get('window');
+  const topFor = (metros: Metro[]) => {
+    renderPicker(metros);
+    const top = StyleSheet.flatten(screen.getByTestId('metro-picker').props.style).top;
+    screen.unmount();
+    return top;
+  };
+  expect(topFor(METROS.slice(0, 1))).toBe(height / 2 - 22);
+  expect(topFor(METROS)).toBe(height / 2 - 66);
+});
+
+it('shows nothing while not visible', () => {
+  render(
+    <MetroPicker
+      metros={METROS}
+      visible={false}
+      onMetroSelect={jest.fn()}
+      dismissMetroSelection={jest.fn()}
+    />,
+  );
+  expect(screen.queryByTestId('metro-option-3')).toBeNull();
+});

@@ -1,0 +1,80 @@
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { toCapitalCase, type Metro } from '../../common';
+import { AppText } from '../../ui';
+
+export type MetroPickerProps = {
+  /** The cities to offer, in this order (the location store's `metros`). */
+  metros: Metro[];
+  visible: boolean;
+  /** Called with the tapped city; what a pick does is the caller's. */
+  onMetroSelect: (metro: Metro) => void;
+  /** Called on a tap outside the box. */
+  dismissMetroSelection: () => void;
+};
+
+const ROW_HEIGHT = 44;
+const SIDE = 40;
+
+// The back key must not close the picker: the start-up prompt can only be left by a pick.
+const ignoreBack = () => {};
+
+/** A modal list of the served cities, without scrolling, centred on the rows. */
+export function MetroPicker({ metros, visible, onMetroSelect, dismissMetroSelection }: MetroPickerProps) {
+  const { width, height } = useWindowDimensions();
+  const box = { left: SIDE, width: width - 2 * SIDE, top: height / 2 - (ROW_HEIGHT / 2) * metros.length };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={dismissMetroSelection}
+          testID="metro-picker-backdrop"
+          accessibilityLabel="Close"
+        />
+        <View style={[styles.box, box]} testID="metro-picker">
+          <AppText size={16} weight="bold" style={styles.title}>
+            Select your city to continue
+          </AppText>
+          {metros.map((metro) => (
+            <TouchableOpacity
+              key={metro.id}
+              style={styles.row}
+              onPress={() => onMetroSelect(metro)}
+              testID={`metro-option-${metro.id}`}
+            >
+              {metro.image ? (
+                <Image source={{ uri: metro.image }} style={styles.image} />
+              ) : (
+                <View style={styles.image} />
+              )}
+              <AppText>{toCapitalCase(metro.name)}</AppText>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
+  box: { position: 'absolute', backgroundColor: '#ffffff' },
+  title: {
+    width: '100%',
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: '#ebebeb',
+    padding: 10,
+  },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  image: { width: 33, height: 33, marginHorizontal: 10 },
+});
