@@ -1,0 +1,28 @@
+export { PageFrame, type PageFrameProps } from './PageFrame';
+export { LoginButton, type LoginButtonProps } from './LoginButton';
+export {
+  createLoginFlows,
+  FACEBOOK_PERMISSIONS,
+  LoginPanel,
+  OFFLINE_TOAST,
+  PHONE_VERIFICATION,
+  type LoginFlowDeps,
+  type LoginFlows,
+  type LoginPanelProps,
+} from './LoginPanel';
+export {
+  LoginScreen,
+  loginExit,
+  webViewRouteFor,
+  type LoginExit,
+  type LoginRouteName,
+  type LoginScreenProps,
+} from './LoginScreen';
+export {
+  checkFields,
+  FirstLoginScreen,
+  splitFullName,
+  type FieldErrors,
+  type FirstLoginParams,
+  type FirstLoginScreenProps,
+} from './FirstLoginScreen';
