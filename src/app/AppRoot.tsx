@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../common';
 import { deviceInfo } from '../platform/deviceInfo';
+import { loadAppFonts } from '../platform/fonts';
 import { NotificationHost } from '../platform/push';
 import { SignInSheetHost } from '../platform/signin';
 import { getStore, StoresProvider, useStores } from '../stores';
@@ -25,6 +26,8 @@ export const AppRoot = observer(function AppRoot() {
   // mount of the launch reads it.
   useEffect(() => {
     let mounted = true;
+    // Text draws in the system font until the app's fonts have come; nothing waits for them.
+    void loadAppFonts();
     void resetDataLoad().then(() => {
       if (mounted) setLaunchReset(true);
     });
