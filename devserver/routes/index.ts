@@ -1,5 +1,6 @@
 import { routes as account } from './account';
 import { routes as city } from './city';
+import { routes as contact } from './contact';
 import { routes as device } from './device';
 import { routes as engagement } from './engagement';
 import { routes as establishment } from './establishment';

@@ -26,3 +26,7 @@ export {
   type FirstLoginParams,
   type FirstLoginScreenProps,
 } from './FirstLoginScreen';
+export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+export { CuisineSelector, type CuisineSelectorHandle, type CuisineSelectorProps } from './CuisineSelector';
+export { InviteReferScreen, type InviteReferScreenProps, type InviteShareOptions } from './InviteReferScreen';
+export { AppFeedbackScreen, type AppFeedbackScreenProps } from './AppFeedbackScreen';

@@ -1,14 +1,18 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { FirstLoginScreen, LoginScreen } from '../../account';
+import {
+  AppFeedbackScreen,
+  FirstLoginScreen,
+  InviteReferScreen,
+  LoginScreen,
+  ProfileScreen,
+} from '../../account';
 import { BlogScreen } from '../../discovery/blog';
 import { HomeScreen } from '../../discovery/home';
 import { WebViewScreen } from './WebViewScreen';
 import {
   EventsPlaceholder,
-  FeedbackPlaceholder,
   GalleryPlaceholder,
-  InviteReferPlaceholder,
   LeaveFeedbackPlaceholder,
   MatchGamePlaceholder,
   MembershipPlaceholder,
@@ -16,7 +20,6 @@ import {
   PhotoGridPlaceholder,
   PhotoUploadPlaceholder,
   PredictionTabsPlaceholder,
-  ProfilePlaceholder,
   QuizListingPlaceholder,
   QuizPlaceholder,
   RestaurantModePlaceholder,
@@ -57,9 +60,9 @@ export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   'Home.Gallery': GalleryPlaceholder,
   'Home.WebView': WebViewScreen,
   'Home.LeaveFeedback': LeaveFeedbackPlaceholder,
-  'Home.InviteRefer': InviteReferPlaceholder,
+  'Home.InviteRefer': InviteReferScreen,
   'Home.Login': LoginScreen,
-  'Home.HomeFeedback': FeedbackPlaceholder,
+  'Home.HomeFeedback': AppFeedbackScreen,
   'Home.Events': EventsPlaceholder,
   'Home.Quiz': QuizPlaceholder,
   'Home.QuizListing': QuizListingPlaceholder,
@@ -80,7 +83,7 @@ export const BLOG_SCREENS: ScreenTable<BlogStackParamList> = {
 };
 
 export const PROFILE_SCREENS: ScreenTable<ProfileStackParamList> = {
-  'Profile.Primary': ProfilePlaceholder,
+  'Profile.Primary': ProfileScreen,
 };
 
 export const RESTAURANT_MODE_SCREENS: ScreenTable<RestaurantModeStackParamList> = {
@@ -103,11 +106,11 @@ export const EXCLUSIVE_SCREENS: ScreenTable<ExclusiveStackParamList> = {
 /** The drawer's routes that show one screen (the others are the stacks above). */
 export const DRAWER_LEAF_SCREENS = {
   Following: FollowingPlaceholder,
-  InviteRefer: InviteReferPlaceholder,
+  InviteRefer: InviteReferScreen,
   MyBookmarks: BookmarksPlaceholder,
   MyCheckins: CheckinsPlaceholder,
   MyOffers: MyOffersPlaceholder,
   MyRatings: RatingsPlaceholder,
-  FeedbackHome: FeedbackPlaceholder,
+  FeedbackHome: AppFeedbackScreen,
   MyVoucher: VouchersPlaceholder,
 } satisfies Partial<ScreenTable<DrawerParamList>>;

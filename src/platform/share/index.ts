@@ -15,4 +15,5 @@ export const shareSheet = {
   },
 } satisfies ShareSheet;
 
+export { appShare, WHATSAPP_PACKAGE } from './appShare';
 export type * from './types';

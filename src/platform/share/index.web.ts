@@ -27,4 +27,5 @@ export const shareSheet = {
   },
 } satisfies ShareSheet;
 
+export { appShare, WHATSAPP_PACKAGE } from './appShare';
 export type * from './types';
