@@ -70,20 +70,25 @@ export class HomeController {
     );
   }
 
+  /** The screen's own view state; rules that follow it must not follow store changes alone. */
+  get viewState(): readonly unknown[] {
+    return [
+      this.display,
+      this.filterShown,
+      this.sortShown,
+      this.searchShown,
+      this.showMetroSelection,
+      this.bgColor,
+      this.headerVisible,
+      this.listingCall,
+    ];
+  }
+
   /** Starts the rules that follow the view state; `dispose` ends them. */
   start(): void {
     this.disposers.push(
       reaction(
-        () => [
-          this.display,
-          this.filterShown,
-          this.sortShown,
-          this.searchShown,
-          this.showMetroSelection,
-          this.bgColor,
-          this.headerVisible,
-          this.listingCall,
-        ],
+        () => this.viewState,
         () => this.takeBannerColour(),
         { fireImmediately: true },
       ),

@@ -3,6 +3,8 @@ import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 import type { Offer } from '../../api';
 import listingReply from '../../api/__fixtures__/city-listing.json';
+import { fakeLocation } from '../../platform/location/fake';
+import { fakeStorage } from '../../platform/storage/fake';
 import { StoresProvider, type RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
@@ -38,6 +40,11 @@ const collectionReply = {
   },
 };
 
+jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
+jest.mock('../../platform/location', () => jest.requireActual('../../platform/location/fake'));
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo/fake'));
+
 enforceMobxActions();
 
 let root: RootStore;
@@ -69,6 +76,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetHomeFlags();
+  fakeStorage.reset();
+  fakeLocation.reset();
+  // A later mount of the launch: no start-up prompts.
+  fakeStorage.items.set('DATALOAD', 'DONE');
   root = freshRootStore();
   runInAction(() => {
     root.offers.items = [banner];
@@ -177,5 +188,29 @@ describe('HomeScreen', () => {
         }),
       }),
     );
+  });
+
+  it('at the first start a refused permission opens the city prompt, and a pick closes it on that city', async () => {
+    fakeStorage.items.set('DATALOAD', 'NOLOAD');
+    fakeLocation.fineLocation = false;
+    runInAction(() => {
+      root.location.metros = [
+        { id: 3, name: 'MUMBAI', location: { latitude: 19.15, longitude: 72.93 }, radius: 25000, image: '' },
+        { id: 4, name: 'DELHI', location: { latitude: 28.61, longitude: 77.21 }, radius: 30000, image: '' },
+      ];
+    });
+    renderHome();
+    expect(screen.queryByTestId('metro-picker')).toBeNull();
+    await act(async () => {
+      await flushPromises(30);
+    });
+    expect(screen.getByTestId('metro-picker')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('metro-option-4'));
+    await act(async () => {
+      await flushPromises(30);
+    });
+    expect(screen.queryByTestId('metro-picker')).toBeNull();
+    expect(root.location.selectedMetro.id).toBe(4);
+    expect(fakeStorage.items.get('DATALOAD')).toBe('DONE');
   });
 });

@@ -10,17 +10,9 @@ import { AppText, OfflineBanner, SearchButtonContainerNew } from '../../ui';
 import { FeedList, TopBarRow } from '../feed';
 import { HomeController } from './HomeController';
 import { ListingHeader } from './ListingHeader';
-import {
-  CityPicker,
-  ClaimedOffersBand,
-  FilterSheet,
-  ListingPanel,
-  SearchOverlay,
-  SortSheet,
-  onCityPicked,
-  useHomeStartup,
-} from './layers';
+import { CityPicker, ClaimedOffersBand, FilterSheet, ListingPanel, SearchOverlay, SortSheet } from './layers';
 import { locationBarText } from './listingRules';
+import { useHomeStartup } from './startup';
 
 export type HomeScreenProps = StackScreenProps<HomeStackParamList, 'Home.Main'>;
 
@@ -42,7 +34,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
     return () => subscription.remove();
   }, [home]);
 
-  useHomeStartup(home);
+  const startup = useHomeStartup(home);
 
   const { offers, search, location, network } = root;
   const listing = home.display === HOME.STATES.LISTING;
@@ -55,7 +47,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
       <CityPicker
         metros={location.metros}
         visible={home.showMetroSelection}
-        onMetroSelect={(metro) => onCityPicked(home, metro)}
+        onMetroSelect={(metro) => void startup.selectedMetro(metro)}
         onDismiss={doNothing}
       />
       <FeedList

@@ -5,8 +5,9 @@ import { COLORS, IMAGES } from '../../common';
 import { useStores } from '../../stores';
 import { AppText, RemoteImage } from '../../ui';
 import type { HomeController } from './HomeController';
-import { QuickFacetBar, onListingHeaderDrawn } from './layers';
+import { QuickFacetBar } from './layers';
 import { listingTitle, placesText } from './listingRules';
+import { onListingHeaderDrawn } from './startup';
 
 /** The white header over the listing: title, place count, filter and sort buttons, quick facets. */
 export const ListingHeader = observer(function ListingHeader({ home }: { home: HomeController }) {

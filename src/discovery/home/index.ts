@@ -10,4 +10,6 @@ export { NavbarShadowGradient } from './NavbarShadowGradient';
 export { entryPoints, OFFERS_NEARBY_COLLECTION_ID, type ListingPlan } from './entryPoints';
 export { dispatchBanner, type BannerAction } from './bannerDispatch';
 export { homeFlags } from './processFlags';
-export type { SearchOverlayProps, CityPickerProps } from './layers';
+export { STARTUP_KEYS } from './startup';
+export { linkAction, navigateDeepLink, type LinkAction } from './links';
+export type { CityPickerProps } from './layers';

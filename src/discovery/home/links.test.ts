@@ -1,0 +1,247 @@
+import { StackActions } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+import { routeTo } from '../../app/navigation/routeTo';
+import { BASE_BLOG_URL } from '../../common';
+import { analyticsService } from '../../platform/analytics';
+import type { RootStore } from '../../stores';
+import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
+import { HomeController } from './HomeController';
+import { linkAction, navigateDeepLink, readId, type LinkAction } from './links';
+import { resetHomeFlags } from './processFlags';
+
+enforceMobxActions();
+
+const nav = { marker: 'home-navigation' } as never;
+
+type Expected = { name: string; params?: object } | Exclude<LinkAction, { kind: 'route' | 'match' }>;
+
+/** The action as the table below writes it: a route call by its name and parameters. */
+function described(action: LinkAction): Expected {
+  if (action.kind === 'route' || action.kind === 'match') {
+    const { name, params } = action.to;
+    return params === undefined ? { name } : { name, params };
+  }
+  return action;
+}
+
+describe('linkAction', () => {
+  it.each<[string, Expected]>([
+    ['restaurant/3110', { kind: 'restaurant', id: 3110 }],
+    ['checkin/42', { kind: 'restaurantMode', id: 42 }],
+    ['Page/MyBookmarks', { name: 'MyBookmarks' }],
+    ['Page/FeedbackHome', { name: 'FeedbackHome' }],
+    ['quiz/7', { name: 'Home.Quiz', params: { id: 7 } }],
+    ['offers/31?name=Flat 20%', { kind: 'offer', id: 31, title: 'Flat 20%' }],
+    ['collections/12?name=Rooftops', { kind: 'collection', id: 12 }],
+    ['nearby/', { kind: 'nearby' }],
+    [
+      'blog/55',
+      { name: 'Home.WebView', params: { url: BASE_BLOG_URL + '55', title: '', hideHeading: true } },
+    ],
+    [
+      'blog / 55 ',
+      { name: 'Home.WebView', params: { url: BASE_BLOG_URL + '55', title: '', hideHeading: true } },
+    ],
+    ['blog/', { name: 'Blog' }],
+    ['chain/list/burger-barn', { kind: 'chain', name: 'burger-barn' }],
+    ['searchlisting?slug=north-indian', { kind: 'slug', slug: 'north-indian' }],
+    ['searchlisting?searchString=biryani%20house', { kind: 'searchText', text: 'biryani%20house' }],
+    ['searchlisting?searchstring=dosa', { kind: 'searchText', text: 'dosa' }],
+    [
+      'dynamic-content?link=https://site.example/page?a=1',
+      {
+        name: 'Home.WebView',
+        params: { url: 'https://site.example/page?a=1', title: '', hideHeading: true },
+      },
+    ],
+    ['feedback', { name: 'Home.HomeFeedback' }],
+    ['lumora', { name: 'Exclusive' }],
+    ['invite-refer', { name: 'Home.InviteRefer' }],
+    ['incomplete-profile', { name: 'Login.FirstLogin' }],
+    ['subscribe', { name: 'Home.Subscribe' }],
+    ['events/', { kind: 'events' }],
+    ['IplMatch', { name: 'Home.IplMatch' }],
+    ['MatchPredictionHome', { name: 'Home.IplMatch' }],
+    ['MatchMakePrediction', { name: 'Home.IplMatch.predictionHome', params: { predict: '1', nav } }],
+    ['MatchMyPrediction', { name: 'Home.IplMatch.predictionHome', params: { predict: '2', nav } }],
+  ])('signed in, %s opens %j', (path, expected) => {
+    expect(described(linkAction(path, { signedIn: true, nav }))).toEqual(expected);
+  });
+
+  it.each<[string, Expected]>([
+    ['quiz/7', { name: 'Home.Login', params: { from: 'quiz/7' } }],
+    ['feedback', { name: 'Home.Login', params: { from: 'Page/FeedbackHome' } }],
+    ['invite-refer', { name: 'Home.Login', params: { from: 'Page/InviteRefer' } }],
+    ['IplMatch', { name: 'Home.Login', params: { from: 'IplMatch' } }],
+    ['MatchPrediction', { name: 'Home.Login', params: { from: 'MatchPrediction' } }],
+    ['MatchMakePrediction', { name: 'Home.Login', params: { from: 'MatchMakePrediction' } }],
+    ['MatchMyPrediction', { name: 'Home.Login', params: { from: 'MatchMyPrediction' } }],
+    ['Page/MyBookmarks', { kind: 'drop' }],
+    ['lumora', { name: 'Exclusive' }],
+    ['restaurant/3110', { kind: 'restaurant', id: 3110 }],
+  ])('for a guest, %s opens %j', (path, expected) => {
+    expect(described(linkAction(path, { signedIn: false, nav }))).toEqual(expected);
+  });
+
+  it.each([
+    'unknown/12',
+    '',
+    'offers/31',
+    'offers/31?name=a?name=b',
+    'collections/12',
+    'searchlisting?page=2',
+    'restaurant/12abc',
+    'checkin/',
+    'quiz/seven',
+    'Page/Login',
+    'Page/Home.Quiz',
+    'Page/constructor',
+    'blog/..',
+  ])('drops %p', (path) => {
+    expect(linkAction(path, { signedIn: true, nav })).toEqual({ kind: 'drop' });
+  });
+
+  it('keeps a blog id one path segment of the blog address', () => {
+    const action = described(linkAction('blog/12?x=1#top', { signedIn: true, nav }));
+    expect(action).toEqual({
+      name: 'Home.WebView',
+      params: { url: BASE_BLOG_URL + '12%3Fx=1%23top', title: '', hideHeading: true },
+    });
+  });
+
+  it.each([
+    ['42', 42],
+    [' 42 ', 42],
+    ['007', 7],
+    ['4.2', undefined],
+    ['-4', undefined],
+    ['', undefined],
+  ])('reads the id %p as %p', (text, id) => {
+    expect(readId(text)).toBe(id);
+  });
+});
+
+describe('navigateDeepLink', () => {
+  let root: RootStore;
+  let home: HomeController;
+  const navigation = {
+    dispatch: jest.fn(),
+    isFocused: () => true,
+    getState: jest.fn(() => ({ routes: [{ name: 'Home.Main' }] })),
+  };
+
+  async function afterSlide() {
+    jest.advanceTimersByTime(400);
+    await flushPromises();
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    resetHomeFlags();
+    analyticsService.clearRecorded();
+    root = freshRootStore();
+    jest.spyOn(root.search, 'load').mockResolvedValue();
+    home = new HomeController(root, navigation as never);
+  });
+
+  afterEach(() => {
+    home.dispose();
+    jest.useRealTimers();
+  });
+
+  const park = (path: string) => runInAction(() => root.device.setDeeplink(path));
+  const signIn = () => runInAction(() => (root.profile.accessToken = 'token-1'));
+
+  it('does nothing without a pending path', () => {
+    navigateDeepLink(home);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('closes the screen in front of home, clears the path and opens restaurant details in the header colour', () => {
+    navigation.getState.mockReturnValueOnce({ routes: [{ name: 'Home.Main' }, { name: 'Home.Restaurant' }] });
+    home.headerCall('#123456', false);
+    park('restaurant/3110');
+    navigateDeepLink(home);
+    expect(root.device.deeplink).toBe('');
+    expect(navigation.dispatch.mock.calls).toEqual([
+      [StackActions.pop()],
+      [routeTo('Home.Restaurant', { id: 3110, navColor: '#123456' })],
+    ]);
+  });
+
+  it('drops a "Page/" path for a guest, and the path is gone', () => {
+    park('Page/MyBookmarks');
+    navigateDeepLink(home);
+    expect(root.device.deeplink).toBe('');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('sets the restaurant-mode selection to the restaurant alone for a "checkin/" path', () => {
+    runInAction(() => root.device.setRestauranModeId(9, 5, 'MyOffer'));
+    park('checkin/42');
+    navigateDeepLink(home);
+    expect([root.device.restaurantModeId, root.device.offerID, root.device.flag]).toEqual([
+      42,
+      undefined,
+      undefined,
+    ]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(routeTo('RestaurantMode'));
+  });
+
+  it('a collection received in LISTING slides down, then up again for that collection', async () => {
+    home.loadNearby();
+    await afterSlide();
+    expect(home.display).toBe('LISTING');
+
+    park('collections/12?name=Rooftops');
+    navigateDeepLink(home);
+    await afterSlide();
+    expect(root.search.load).toHaveBeenCalledTimes(1);
+    await afterSlide();
+    expect(root.search.suggestion).toEqual({ id: 12, name: ' ', reference: 12, type: 'COLLECTION' });
+    expect(root.search.load).toHaveBeenLastCalledWith({ paginate: false, url: '/collections/12' });
+  });
+
+  it('names an offer listing by the link title followed by one blank', async () => {
+    park('offers/31?name=Flat 20%');
+    navigateDeepLink(home);
+    expect(root.search.suggestion).toEqual({ id: 31, name: 'Flat 20% ', reference: 31, type: 'OFFER' });
+    await afterSlide();
+    expect(root.search.load).toHaveBeenCalledWith({ paginate: false, url: '/offers/31' });
+  });
+
+  it('sends the match-game event with the user and city before opening the prediction tabs', () => {
+    signIn();
+    runInAction(() => {
+      root.profile.email = 'vikram@example.in';
+      root.profile.firstName = 'Vikram';
+      root.profile.lastName = 'Rao';
+      root.profile.id = 202;
+      root.profile.metroId = '4';
+      root.location.metros = [
+        { id: 3, name: 'Mumbai', location: { latitude: 19.1, longitude: 72.9 }, radius: 25000, image: '' },
+        { id: 4, name: 'Delhi', location: { latitude: 28.6, longitude: 77.2 }, radius: 25000, image: '' },
+      ];
+    });
+    park('MatchMyPrediction');
+    navigateDeepLink(home);
+    const events = analyticsService.recorded().filter((r) => r.kind === 'event');
+    expect(events).toEqual([
+      {
+        kind: 'event',
+        name: 'predict_banner_click',
+        params: {
+          Email: 'vikram@example.in',
+          first_name: 'Vikram',
+          last_name: 'Rao',
+          user_id: 202,
+          metro_name: 'Delhi',
+        },
+      },
+    ]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      routeTo('Home.IplMatch.predictionHome', { predict: '2', nav: navigation as never }),
+    );
+  });
+});
