@@ -77,6 +77,29 @@ function listingPage(request: FastifyRequest, base: DevRestaurant[], nearestByDe
   };
 }
 
+/** Ids of the generated rows start here, clear of the fixtures' ids. */
+const BENCH_ID_BASE = 900000;
+
+/**
+ * Dev only, for bench/listing.mjs: with DEVSERVER_BENCH_ROWS set, the collection DEVSERVER_BENCH_COLLECTION
+ * (7 when not set) is padded to that many rows with numbered copies of its restaurants.
+ */
+function benchPadded(collectionId: number, base: DevRestaurant[]): DevRestaurant[] {
+  const rows = Number(process.env.DEVSERVER_BENCH_ROWS ?? 0);
+  const target = Number(process.env.DEVSERVER_BENCH_COLLECTION ?? 7);
+  if (collectionId !== target || base.length === 0 || !(rows > base.length)) return base;
+  return Array.from({ length: rows }, (_, i) => {
+    const source = base[i % base.length];
+    if (i < base.length) return source;
+    return {
+      ...source,
+      id: BENCH_ID_BASE + i,
+      name: `${source.name} ${i + 1}`,
+      slug: `${source.slug}-${i + 1}`,
+    };
+  });
+}
+
 export const routes: RouteModule = (api) => {
   api.get('/metro/list', async () => ok(metros.map(rawMetro)));
 
@@ -195,8 +218,11 @@ export const routes: RouteModule = (api) => {
     const collection = collections.find((c) => String(c.id) === request.params.id);
     if (!collection) return fail('Collection not found');
     const metro = metroOf(query(request));
-    const base = restaurantsIn(metro).filter((r) =>
-      collection.tag === undefined ? r.offers.length > 0 : r.tags.includes(collection.tag),
+    const base = benchPadded(
+      collection.id,
+      restaurantsIn(metro).filter((r) =>
+        collection.tag === undefined ? r.offers.length > 0 : r.tags.includes(collection.tag),
+      ),
     );
     const page = listingPage(request, base, collection.id === OFFERS_NEARBY_COLLECTION);
     const data: RawListing = {

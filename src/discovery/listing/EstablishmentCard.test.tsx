@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import type { Photo } from '../../api';
+import { EstablishmentCard, type EstablishmentCardProps } from './EstablishmentCard';
+import { offer, row } from './__fixtures__/rows';
+
+const photo = (n: number) =>
+  ({ url: `http://pics/p${n}.png`, title: '', dimensions: { width: 1, height: 1 } }) as Photo;
+
+function renderCard(props: Partial<EstablishmentCardProps> = {}) {
+  const handlers = { onItemPress: jest.fn(), onOutletsClick: jest.fn() };
+  render(
+    <EstablishmentCard
+      item={row(3)}
+      storeSuggestion={undefined}
+      shouldShowHeader={false}
+      {...handlers}
+      {...props}
+    />,
+  );
+  return handlers;
+}
+
+describe('establishment card', () => {
+  it('fetches the second and third photos only once the user reaches the second page', () => {
+    const item = row(3, { photos: [1, 2, 3, 4].map(photo) });
+    renderCard({ item });
+    expect(screen.queryByTestId('listing-photo-3-1')).toBeNull();
+    expect(screen.getByTestId('listing-photo-placeholder-3-1')).toBeTruthy();
+
+    const width = Dimensions.get('window').width;
+    fireEvent.scroll(screen.getByTestId('listing-photos-3'), {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    expect(screen.getByTestId('listing-photo-3-1').props.source).toEqual({
+      uri: 'http://pics/p2.png?watermark=0',
+    });
+    expect(screen.getByTestId('listing-photo-3-2').props.source).toEqual({
+      uri: 'http://pics/p3.png?watermark=0',
+    });
+    expect(screen.queryByTestId('listing-photo-3-3')).toBeNull();
+  });
+
+  it('opens the establishment from the photo and from the text, and the outlets from their link', () => {
+    const item = row(3, { outletsCount: 2, chainId: 48 });
+    const { onItemPress, onOutletsClick } = renderCard({ item });
+    fireEvent.press(screen.getByTestId('listing-photo-3'));
+    fireEvent.press(screen.getByTestId('listing-row-3'));
+    expect(onItemPress.mock.calls).toEqual([[3], [3]]);
+    fireEvent.press(screen.getByText('2 more outlets'));
+    expect(onOutletsClick).toHaveBeenCalledWith(item);
+  });
+
+  it('shows the membership badge and line from the first offer, and the review text', () => {
+    const item = row(3, {
+      offers: [offer('Free dessert', 'Members', true), offer('Flat 10%', 'All day')],
+      expertReview: 'Quiet and leafy.',
+    });
+    renderCard({ item });
+    expect(screen.getByTestId('listing-badge-3')).toBeTruthy();
+    expect(screen.getByText('Free dessert Members + 1 more')).toBeTruthy();
+    expect(screen.getByText('Quiet and leafy.', { exact: true })).toBeTruthy();
+  });
+
+  it('a rating of 0 leaves the circle empty', () => {
+    renderCard({ item: row(3, { rating: 0 }) });
+    expect(screen.getByTestId('listing-rating-3').children).toHaveLength(0);
+  });
+});
