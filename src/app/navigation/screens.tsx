@@ -9,27 +9,27 @@ import {
 } from '../../account';
 import { BlogScreen } from '../../discovery/blog';
 import { HomeScreen } from '../../discovery/home';
+import { LeaveFeedbackScreen } from '../../restaurant/feedback';
+import {
+  FollowingScreen,
+  MyBookmarksScreen,
+  MyCheckinsScreen,
+  MyPhotosScreen,
+  MyRatingsScreen,
+} from '../../restaurant/lists';
+import { GalleryScreen, PhotoGridScreen, PhotoUploadScreen } from '../../restaurant/photos';
 import { WebViewScreen } from './WebViewScreen';
 import {
   EventsPlaceholder,
-  GalleryPlaceholder,
-  LeaveFeedbackPlaceholder,
   MatchGamePlaceholder,
   MembershipPlaceholder,
-  MyPhotosPlaceholder,
-  PhotoGridPlaceholder,
-  PhotoUploadPlaceholder,
   PredictionTabsPlaceholder,
   QuizListingPlaceholder,
   QuizPlaceholder,
   RestaurantModePlaceholder,
   RestaurantPlaceholder,
   SubscribePlaceholder,
-  BookmarksPlaceholder,
-  CheckinsPlaceholder,
-  FollowingPlaceholder,
   MyOffersPlaceholder,
-  RatingsPlaceholder,
   VouchersPlaceholder,
 } from './placeholders';
 import type {
@@ -55,11 +55,11 @@ export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   'Home.Main': HomeScreen,
   'Home.Restaurant': RestaurantPlaceholder,
   'Home.Subscribe': SubscribePlaceholder,
-  'Home.PhotoSelection': PhotoUploadPlaceholder,
-  'Home.Photos': PhotoGridPlaceholder,
-  'Home.Gallery': GalleryPlaceholder,
+  'Home.PhotoSelection': PhotoUploadScreen,
+  'Home.Photos': PhotoGridScreen,
+  'Home.Gallery': GalleryScreen,
   'Home.WebView': WebViewScreen,
-  'Home.LeaveFeedback': LeaveFeedbackPlaceholder,
+  'Home.LeaveFeedback': LeaveFeedbackScreen,
   'Home.InviteRefer': InviteReferScreen,
   'Home.Login': LoginScreen,
   'Home.HomeFeedback': AppFeedbackScreen,
@@ -88,14 +88,14 @@ export const PROFILE_SCREENS: ScreenTable<ProfileStackParamList> = {
 
 export const RESTAURANT_MODE_SCREENS: ScreenTable<RestaurantModeStackParamList> = {
   'RM.Primary': RestaurantModePlaceholder,
-  'RM.Photos': PhotoGridPlaceholder,
-  'RM.Gallery': GalleryPlaceholder,
-  'RM.LeaveFeedback': LeaveFeedbackPlaceholder,
+  'RM.Photos': PhotoGridScreen,
+  'RM.Gallery': GalleryScreen,
+  'RM.LeaveFeedback': LeaveFeedbackScreen,
 };
 
 export const MY_PHOTOS_SCREENS: ScreenTable<MyPhotosStackParamList> = {
-  'MP.Primary': MyPhotosPlaceholder,
-  'MP.Gallery': GalleryPlaceholder,
+  'MP.Primary': MyPhotosScreen,
+  'MP.Gallery': GalleryScreen,
 };
 
 export const EXCLUSIVE_SCREENS: ScreenTable<ExclusiveStackParamList> = {
@@ -105,12 +105,12 @@ export const EXCLUSIVE_SCREENS: ScreenTable<ExclusiveStackParamList> = {
 
 /** The drawer's routes that show one screen (the others are the stacks above). */
 export const DRAWER_LEAF_SCREENS = {
-  Following: FollowingPlaceholder,
+  Following: FollowingScreen,
   InviteRefer: InviteReferScreen,
-  MyBookmarks: BookmarksPlaceholder,
-  MyCheckins: CheckinsPlaceholder,
+  MyBookmarks: MyBookmarksScreen,
+  MyCheckins: MyCheckinsScreen,
   MyOffers: MyOffersPlaceholder,
-  MyRatings: RatingsPlaceholder,
+  MyRatings: MyRatingsScreen,
   FeedbackHome: AppFeedbackScreen,
   MyVoucher: VouchersPlaceholder,
 } satisfies Partial<ScreenTable<DrawerParamList>>;

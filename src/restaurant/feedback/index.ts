@@ -1,0 +1,1 @@
+export { FEEDBACK_TEXTS, LeaveFeedbackScreen, type LeaveFeedbackScreenProps } from './LeaveFeedbackScreen';
