@@ -9,6 +9,7 @@ import {
 } from '../../account';
 import { BlogScreen } from '../../discovery/blog';
 import { HomeScreen } from '../../discovery/home';
+import { EventsScreen, QuizListingScreen, QuizScreen } from '../../engagement';
 import { LeaveFeedbackScreen } from '../../restaurant/feedback';
 import {
   FollowingScreen,
@@ -20,12 +21,9 @@ import {
 import { GalleryScreen, PhotoGridScreen, PhotoUploadScreen } from '../../restaurant/photos';
 import { WebViewScreen } from './WebViewScreen';
 import {
-  EventsPlaceholder,
   MatchGamePlaceholder,
   MembershipPlaceholder,
   PredictionTabsPlaceholder,
-  QuizListingPlaceholder,
-  QuizPlaceholder,
   RestaurantModePlaceholder,
   RestaurantPlaceholder,
   SubscribePlaceholder,
@@ -63,9 +61,9 @@ export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   'Home.InviteRefer': InviteReferScreen,
   'Home.Login': LoginScreen,
   'Home.HomeFeedback': AppFeedbackScreen,
-  'Home.Events': EventsPlaceholder,
-  'Home.Quiz': QuizPlaceholder,
-  'Home.QuizListing': QuizListingPlaceholder,
+  'Home.Events': EventsScreen,
+  'Home.Quiz': QuizScreen,
+  'Home.QuizListing': QuizListingScreen,
   'Home.RestaurantMode': RestaurantModePlaceholder,
   'Home.IplMatch': MatchGamePlaceholder,
   'Home.IplMatch.predictionHome': PredictionTabsPlaceholder,

@@ -1,0 +1,5 @@
+export { DonutChart, arcPath, donutGeometry, type DonutChartProps } from './DonutChart';
+export { getMetroName, type MetroNameSource } from './getMetroName';
+export { QuizScreen, type QuizScreenProps } from './quiz';
+export { QuizListingScreen, type QuizListingScreenProps } from './quiz';
+export { EventsScreen, type EventsScreenProps } from './events';
