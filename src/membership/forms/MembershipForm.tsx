@@ -1,0 +1,320 @@
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Product } from '../../api';
+import { COLORS } from '../../common';
+import { type ProfileStore, useStores } from '../../stores';
+import { AppText, Button } from '../../ui';
+import { ProductInfoPanel } from '../plans/ProductInfoPanel';
+import { getSelectedPlan } from '../plans/planRules';
+import { RoundedTextInput, type RoundedTextInputHandle } from './RoundedTextInput';
+import { TermsCheckbox } from './TermsCheckbox';
+import {
+  type CodeFlow,
+  checkFields,
+  chooseCodeFlow,
+  type FormErrors,
+  FORM_ERRORS,
+  type FormVariant,
+  hasFormErrors,
+  loginRequestFor,
+  NO_FORM_ERRORS,
+  onlyDigits,
+} from './formRules';
+import type {
+  GoToWebViewWithURL,
+  LoginDetails,
+  MembershipLoginRequest,
+  StartLoginFlow,
+  StartPaymentFlow,
+} from './types';
+
+interface Field {
+  value: string;
+  editable: boolean;
+}
+
+type Fields = Record<keyof LoginDetails, Field>;
+
+export interface MembershipFormProps {
+  variant: FormVariant;
+  /** The code the host panel accepted; empty or absent when none. */
+  inputCodeValue?: string;
+  inviteFlow?: boolean;
+  productType?: string;
+  startLoginFlow: StartLoginFlow;
+  /** The subscription form's Pay Now. */
+  initatePaymentFlow?: () => void;
+  /** The renewal form's Pay Now. */
+  startPaymentFlow?: StartPaymentFlow;
+  goToWebViewWithURL: GoToWebViewWithURL;
+}
+
+/** A field pre-filled from the profile is locked; an empty profile value leaves it open. */
+function prefill(profile: ProfileStore): Fields {
+  const field = (value: string): Field => ({ value, editable: value === '' });
+  const name = profile.firstName
+    ? `${profile.firstName}${profile.lastName ? ` ${profile.lastName}` : ''}`
+    : '';
+  return { name: field(name), phone: field(profile.phone), email: field(profile.email) };
+}
+
+const locked = ({ name, phone, email }: LoginDetails): Fields => ({
+  name: { value: name, editable: false },
+  phone: { value: phone, editable: false },
+  email: { value: email, editable: false },
+});
+
+/**
+ * The subscription and renewal forms: the user's details, the terms, and the code flow that signs in,
+ * prices the selected plan and opens the product-info step.
+ *
+ * NOTE: not memoised on purpose. Every redraw of the host panel reaches it, and a redraw while the store
+ * holds no product closes the product-info step; the panels empty the product when a plan or code changes.
+ */
+export function MembershipForm(props: MembershipFormProps) {
+  const { variant, inputCodeValue, inviteFlow, productType, startLoginFlow } = props;
+  const { subscription, profile, network } = useStores();
+  const [fields, setFields] = useState<Fields>(() => prefill(profile));
+  const [error, setError] = useState<FormErrors>(NO_FORM_ERRORS);
+  const [tncAgreed, setTncAgreed] = useState(true);
+  const [showProductInfoView, setShowProductInfoView] = useState(false);
+  const phoneRef = useRef<RoundedTextInputHandle>(null);
+  const emailRef = useRef<RoundedTextInputHandle>(null);
+
+  // A new props object means the host panel drew the form again (the form's own updates reuse the old one).
+  const [hostProps, setHostProps] = useState(props);
+  if (hostProps !== props) {
+    setHostProps(props);
+    if (showProductInfoView && !subscription.productInfo) setShowProductInfoView(false);
+  }
+
+  const changeField = useCallback((key: keyof LoginDetails, value: string) => {
+    setFields((current) => ({ ...current, [key]: { value, editable: true } }));
+    setError((current) => ({ ...current, [key]: '' }));
+  }, []);
+  const onNameChange = useCallback((text: string) => changeField('name', text), [changeField]);
+  const onPhoneChange = useCallback((text: string) => changeField('phone', onlyDigits(text)), [changeField]);
+  const onEmailChange = useCallback((text: string) => changeField('email', text), [changeField]);
+
+  const signIn = async (request: MembershipLoginRequest) => {
+    try {
+      await startLoginFlow(request);
+    } catch {
+      // The screen's sign-in reports its own failures; the profile tells whether it worked.
+    }
+  };
+
+  const updateStoreWithProductInfoForSelectedPlan = async (name: string, plan: Product | undefined) => {
+    if (!network.isConnected) return;
+    await subscription.getProductInfo({
+      product_id: plan?.productId,
+      memberid: 2,
+      name,
+      productType: plan?.productType,
+      bcode: inputCodeValue,
+    });
+  };
+
+  const refreshUserProfile = () => {
+    void profile.load();
+  };
+
+  const runFlow = async (flow: CodeFlow, details: LoginDetails, plan: Product | undefined) => {
+    const request = loginRequestFor(flow, details, inputCodeValue, plan);
+    if (flow === 'membershipCodeFlow') {
+      // The code itself grants the membership: the sign-in runs even for a complete profile.
+      if (request) await signIn(request);
+      refreshUserProfile();
+      return;
+    }
+    if (flow === 'renewalMembershipCodeFlow') {
+      await updateStoreWithProductInfoForSelectedPlan(details.name, plan);
+      setShowProductInfoView(true);
+      refreshUserProfile();
+      return;
+    }
+    if (
+      flow === 'corporateEmailFlow' &&
+      details.email.toLowerCase() !== (inputCodeValue ?? '').toLowerCase()
+    ) {
+      setError({ ...NO_FORM_ERRORS, email: FORM_ERRORS.CORPORATE_EMAIL });
+      return;
+    }
+    if (!(profile.loggedIn && profile.profileCreated)) {
+      if (request) await signIn(request);
+      if (!profile.validProfile) return;
+    }
+    await updateStoreWithProductInfoForSelectedPlan(details.name, plan);
+    setShowProductInfoView(true);
+    setFields(locked(details));
+    setError(NO_FORM_ERRORS);
+    refreshUserProfile();
+  };
+
+  const onSubscribeButtonClick = () => {
+    if (!tncAgreed) return;
+    const details: LoginDetails = {
+      name: fields.name.value,
+      phone: fields.phone.value,
+      email: fields.email.value,
+    };
+    const found = checkFields(details);
+    if (hasFormErrors(found)) {
+      setError(found);
+      return;
+    }
+    const plan = getSelectedPlan(subscription.plans);
+    const flow = chooseCodeFlow({ variant, inviteFlow, productType, code: inputCodeValue, plan });
+    if (flow) void runFlow(flow, details, plan);
+  };
+
+  const onPaymentNowClick = () => {
+    if (!tncAgreed) return;
+    if (variant === 'subscription') props.initatePaymentFlow?.();
+    else void props.startPaymentFlow?.({ invitecode: inputCodeValue, producttype: 'renewal' });
+    setShowProductInfoView(false);
+  };
+
+  const onPaymentCancelClick = () => {
+    subscription.setProductInfo(null);
+    subscription.setError(null);
+    setShowProductInfoView(false);
+  };
+
+  return (
+    <MembershipFormView
+      variant={variant}
+      fields={fields}
+      error={error}
+      showProductInfoView={showProductInfoView}
+      phoneRef={phoneRef}
+      emailRef={emailRef}
+      onNameChange={onNameChange}
+      onPhoneChange={onPhoneChange}
+      onEmailChange={onEmailChange}
+      tncAgreedChange={setTncAgreed}
+      goToWebViewWithURL={props.goToWebViewWithURL}
+      onSubscribeButtonClick={onSubscribeButtonClick}
+      onPaymentNowClick={onPaymentNowClick}
+      onPaymentCancelClick={onPaymentCancelClick}
+    />
+  );
+}
+
+interface MembershipFormViewProps {
+  variant: FormVariant;
+  fields: Fields;
+  error: FormErrors;
+  showProductInfoView: boolean;
+  phoneRef: RefObject<RoundedTextInputHandle | null>;
+  emailRef: RefObject<RoundedTextInputHandle | null>;
+  onNameChange: (text: string) => void;
+  onPhoneChange: (text: string) => void;
+  onEmailChange: (text: string) => void;
+  tncAgreedChange: (ticked: boolean) => void;
+  goToWebViewWithURL: GoToWebViewWithURL;
+  onSubscribeButtonClick: () => void;
+  onPaymentNowClick: () => void;
+  onPaymentCancelClick: () => void;
+}
+
+const TITLES: Record<FormVariant, { text: string; size: number }> = {
+  subscription: { text: 'Register', size: 22 },
+  renewal: { text: 'Your Profile Details', size: 20 },
+};
+
+const MembershipFormView = observer(function MembershipFormView({
+  variant,
+  fields,
+  error,
+  showProductInfoView,
+  phoneRef,
+  emailRef,
+  onNameChange,
+  onPhoneChange,
+  onEmailChange,
+  tncAgreedChange,
+  goToWebViewWithURL,
+  onSubscribeButtonClick,
+  onPaymentNowClick,
+  onPaymentCancelClick,
+}: MembershipFormViewProps) {
+  const { subscription, profile } = useStores();
+  const { width } = useWindowDimensions();
+  const title = TITLES[variant];
+  const withKeys = variant === 'subscription';
+  return (
+    <View style={styles.container}>
+      <AppText
+        size={title.size}
+        weight="bold"
+        color={COLORS.TAVLO_THEME}
+        numberOfLines={2}
+        style={styles.title}
+      >
+        {title.text}
+      </AppText>
+      <RoundedTextInput
+        value={fields.name.value}
+        editable={fields.name.editable}
+        placeholder="Name"
+        returnKeyType={withKeys ? 'next' : undefined}
+        onSubmitEditing={withKeys ? () => phoneRef.current?.focus() : undefined}
+        onTextChange={onNameChange}
+        error={error.name}
+        marginTop={16}
+        testID="membership-form-name"
+      />
+      <RoundedTextInput
+        ref={phoneRef}
+        value={fields.phone.value}
+        editable={fields.phone.editable}
+        placeholder="Phone Number"
+        keyboardType="numeric"
+        returnKeyType={withKeys ? 'done' : undefined}
+        onSubmitEditing={withKeys ? () => emailRef.current?.focus() : undefined}
+        onTextChange={onPhoneChange}
+        error={error.phone}
+        marginTop={12}
+        testID="membership-form-phone"
+      />
+      <RoundedTextInput
+        ref={emailRef}
+        value={fields.email.value}
+        editable={fields.email.editable}
+        placeholder="Email"
+        onTextChange={onEmailChange}
+        error={error.email}
+        marginTop={12}
+        testID="membership-form-email"
+      />
+      <TermsCheckbox goToWebViewWithURL={goToWebViewWithURL} tncAgreedChange={tncAgreedChange} />
+      {showProductInfoView ? (
+        <ProductInfoPanel
+          productInfo={subscription.productInfo}
+          errMessage={subscription.error.processProductError}
+          onPaymentNowClick={onPaymentNowClick}
+          onPaymentCancelClick={onPaymentCancelClick}
+        />
+      ) : (
+        <Button
+          backgroundColor={COLORS.TAVLO_THEME}
+          style={[styles.subscribe, { width: width * 0.6 }]}
+          onPress={onSubscribeButtonClick}
+          testID="membership-subscribe"
+        >
+          <AppText size={18} weight="bold" color={COLORS.DARK}>
+            {profile.isSubscribed ? 'Renew now' : 'Subscribe Now'}
+          </AppText>
+        </Button>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 20, paddingVertical: 16, backgroundColor: COLORS.DARK_GRAY },
+  title: { textAlign: 'center' },
+  subscribe: { height: 40, marginTop: 20, alignSelf: 'center' },
+});

@@ -1,0 +1,20 @@
+export {
+  checkFields,
+  chooseCodeFlow,
+  FORM_ERRORS,
+  hasFormErrors,
+  loginRequestFor,
+  onlyDigits,
+  type CodeFlow,
+  type FormErrors,
+} from './formRules';
+export { RenewalForm, type RenewalFormProps } from './RenewalForm';
+export {
+  RoundedTextInput,
+  type RoundedTextInputHandle,
+  type RoundedTextInputProps,
+} from './RoundedTextInput';
+export { RoundedTextInputLimited, type RoundedTextInputLimitedProps } from './RoundedTextInputLimited';
+export { SubscriptionForm, type SubscriptionFormProps } from './SubscriptionForm';
+export { TERMS_WARNING, TermsCheckbox, type TermsCheckboxProps } from './TermsCheckbox';
+export type * from './types';

@@ -1,0 +1,156 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { COLORS, EVENTS, logAnalytics, userAttributes } from '../../common';
+import { useStores } from '../../stores';
+import { AppText, Button } from '../../ui';
+import { RoundedTextInput, type RoundedTextInputHandle } from '../forms/RoundedTextInput';
+import { RoundedTextInputLimited } from '../forms/RoundedTextInputLimited';
+import { TermsCheckbox } from '../forms/TermsCheckbox';
+import { checkFields, type FormErrors, hasFormErrors, NO_FORM_ERRORS, onlyDigits } from '../forms/formRules';
+import type { GoToWebViewWithURL, LoginDetails } from '../forms/types';
+
+export interface InviteFormProps {
+  onAddToWaitlistClick: (details: LoginDetails) => void;
+  /** Shown under the button while not empty. */
+  errMsg: string;
+  waitListMessage: string;
+  /** False once the signed-in user is on the waitlist: only `waitListMessage` shows. */
+  showForm: boolean;
+  goToWebViewWithURL: GoToWebViewWithURL;
+}
+
+interface Field {
+  value: string;
+  editable: boolean;
+}
+
+const PHONE_LENGTH = 10;
+
+/** The waitlist sign-up, pre-filled (and locked) from the profile when it is created. */
+export function InviteForm({
+  onAddToWaitlistClick,
+  errMsg,
+  waitListMessage,
+  showForm,
+  goToWebViewWithURL,
+}: InviteFormProps) {
+  const { profile } = useStores();
+  const { width } = useWindowDimensions();
+  const [fields, setFields] = useState<Record<keyof LoginDetails, Field>>(() => {
+    const field = (value: string): Field => ({ value, editable: value === '' });
+    const name = profile.firstName + (profile.lastName ? ` ${profile.lastName}` : '');
+    return { name: field(name), phone: field(profile.phone), email: field(profile.email) };
+  });
+  const [error, setError] = useState<FormErrors>(NO_FORM_ERRORS);
+  const [isTncChecked, setIsTncChecked] = useState(true);
+  const phoneRef = useRef<RoundedTextInputHandle>(null);
+  const emailRef = useRef<RoundedTextInputHandle>(null);
+
+  const change = useCallback((key: keyof LoginDetails, value: string) => {
+    setFields((current) => ({ ...current, [key]: { value, editable: true } }));
+    setError((current) => ({ ...current, [key]: '' }));
+  }, []);
+  const onNameChange = useCallback((text: string) => change('name', text), [change]);
+  const onPhoneChange = useCallback(
+    (text: string) => change('phone', onlyDigits(text).slice(0, PHONE_LENGTH)),
+    [change],
+  );
+  const onEmailChange = useCallback((text: string) => change('email', text), [change]);
+  const focusPhone = useCallback(() => phoneRef.current?.focus(), []);
+  const focusEmail = useCallback(() => emailRef.current?.focus(), []);
+
+  if (!showForm) {
+    return (
+      <View style={styles.block}>
+        <AppText size={20} weight="800" color={COLORS.WHITE} numberOfLines={4} style={styles.centred}>
+          {waitListMessage}
+        </AppText>
+      </View>
+    );
+  }
+
+  const onAddPress = () => {
+    if (!isTncChecked) return;
+    const details: LoginDetails = {
+      name: fields.name.value,
+      phone: fields.phone.value,
+      email: fields.email.value,
+    };
+    const found = checkFields(details);
+    setError(found);
+    if (hasFormErrors(found)) return;
+    onAddToWaitlistClick(details);
+    logAnalytics(EVENTS.TM_ADD_WAITLIST, {
+      [userAttributes.FULL_NAME]: details.name,
+      [userAttributes.EMAIL]: details.email,
+      [userAttributes.PHONE]: details.phone,
+    });
+  };
+
+  return (
+    <View style={styles.block} testID="waitlist-form">
+      <AppText size={15} weight="800" color={COLORS.WHITE} style={styles.centred}>
+        Signup to join the Waitlist
+      </AppText>
+      <AppText size={11} color={COLORS.WHITE} style={styles.centred}>
+        We will send you an invite once the waitlist opens up.
+      </AppText>
+      <RoundedTextInput
+        value={fields.name.value}
+        editable={fields.name.editable}
+        placeholder="Name"
+        returnKeyType="next"
+        onSubmitEditing={focusPhone}
+        onTextChange={onNameChange}
+        error={error.name}
+        marginTop={16}
+        testID="waitlist-form-name"
+      />
+      <RoundedTextInputLimited
+        ref={phoneRef}
+        value={fields.phone.value}
+        editable={fields.phone.editable}
+        placeholder="Phone Number"
+        keyboardType="numeric"
+        maxLength={PHONE_LENGTH}
+        onSubmitEditing={focusEmail}
+        onTextChange={onPhoneChange}
+        error={error.phone}
+        marginTop={12}
+        testID="waitlist-form-phone"
+      />
+      <RoundedTextInput
+        ref={emailRef}
+        value={fields.email.value}
+        editable={fields.email.editable}
+        placeholder="Email"
+        onTextChange={onEmailChange}
+        error={error.email}
+        marginTop={12}
+        testID="waitlist-form-email"
+      />
+      <TermsCheckbox goToWebViewWithURL={goToWebViewWithURL} tncAgreedChange={setIsTncChecked} />
+      <Button
+        backgroundColor={COLORS.TAVLO_THEME}
+        style={[styles.button, { width: width * 0.6 }]}
+        onPress={onAddPress}
+        testID="waitlist-join"
+      >
+        <AppText size={16} weight="bold" color={COLORS.DARK}>
+          Add to Waitlist
+        </AppText>
+      </Button>
+      {errMsg ? (
+        <AppText size={13} color={COLORS.TAVLO_THEME} style={styles.centred} testID="waitlist-error">
+          {errMsg}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: COLORS.DARK_GRAY, paddingHorizontal: 20, paddingVertical: 16 },
+  centred: { textAlign: 'center', marginTop: 6 },
+  button: { height: 40, marginTop: 20, alignSelf: 'center' },
+});
