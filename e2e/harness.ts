@@ -2,11 +2,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { buildDevServer } from '../devserver/app';
-import { DEV_HOST, DEV_PORT } from '../src/common/devDefaults';
+import { DEV_PORT } from '../src/common/devDefaults';
 
-export const BASE_URL = DEV_HOST;
+const PORT = DEV_PORT;
+
+export const BASE_URL = `http://localhost:${PORT}`;
+/** Inside the default city's service area (Mumbai's centre is 19.150277, 72.932427). */
+export const MUMBAI = { latitude: 19.1197, longitude: 72.9051 };
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
 
 const LAUNCH_ARGS = [
@@ -33,8 +43,14 @@ export function withAppHarness() {
   let server: FastifyInstance;
   let browser: Browser;
   const state = {
-    async open(urlPath = '/', viewport = { width: 412, height: 870 }): Promise<AppSession> {
-      const context = await browser.newContext({ viewport });
+    /** Opens the app in a fresh browser profile; the phone stands in Mumbai unless told otherwise. */
+    async open(urlPath = '/', options: BrowserContextOptions = {}): Promise<AppSession> {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 870 },
+        geolocation: MUMBAI,
+        permissions: ['geolocation'],
+        ...options,
+      });
       const page = await context.newPage();
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
@@ -49,7 +65,7 @@ export function withAppHarness() {
     const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '../dist');
     if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}`);
     server = await buildDevServer({ webDir });
-    await server.listen({ port: DEV_PORT, host: '127.0.0.1' });
+    await server.listen({ port: PORT, host: '127.0.0.1' });
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: LAUNCH_ARGS });
   });
   after(async () => {

@@ -12,14 +12,26 @@ if (!chromium) {
   process.exit(1);
 }
 
+// The web build talks to devserver on this port; another port keeps a run apart from a running `npm start`.
+const port = process.env.E2E_PORT ?? '8787';
+const host = `http://localhost:${port}`;
+const buildEnv = {
+  EXPO_PUBLIC_API_URL: `${host}/v1`,
+  EXPO_PUBLIC_ASSET_HOST: host,
+  EXPO_PUBLIC_WEBSITE_HOST: `${host}/site`,
+  EXPO_PUBLIC_MAPS_HOST: host,
+  EXPO_PUBLIC_DEV_HOOKS: '1',
+};
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const dist = path.join(root, 'dist');
+// E2E_DIST lets two runs side by side keep their builds apart.
+const dist = path.resolve(root, process.env.E2E_DIST ?? 'dist');
 if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html'))) {
   console.log('e2e: exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_HOOKS: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...buildEnv },
   });
 }
 
@@ -34,6 +46,6 @@ const files = process.argv.slice(2).length
 const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR: dist },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR: dist, E2E_PORT: port, DEVSERVER_PORT: port },
 });
 child.on('exit', (code) => process.exit(code ?? 1));
