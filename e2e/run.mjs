@@ -1,6 +1,7 @@
 // Browser tests: builds the web app, serves it beside devserver, and runs e2e/*.test.ts in chromium.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { findChromium } from './chromium.mjs';
 
@@ -28,10 +29,13 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const dist = path.resolve(root, process.env.E2E_DIST ?? 'dist');
 if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html'))) {
   console.log('e2e: exporting the web build…');
+  // Metro keeps its cache under TMPDIR; a cache of our own per port keeps parallel builds from mixing.
+  const tmp = path.join(os.tmpdir(), `tavlo-e2e-${port}`);
+  fs.mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...buildEnv },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...buildEnv },
   });
 }
 
