@@ -19,4 +19,5 @@ export const apiRoutes: RouteModule[] = [
   membership,
   engagement,
   location,
+  contact,
 ];
