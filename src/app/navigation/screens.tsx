@@ -18,16 +18,16 @@ import {
   MyPhotosScreen,
   MyRatingsScreen,
 } from '../../restaurant/lists';
+import { RestaurantModeScreen } from '../../restaurant/mode';
+import { MyOffersScreen } from '../../restaurant/myoffers';
 import { GalleryScreen, PhotoGridScreen, PhotoUploadScreen } from '../../restaurant/photos';
 import { WebViewScreen } from './WebViewScreen';
 import {
   MatchGamePlaceholder,
   MembershipPlaceholder,
   PredictionTabsPlaceholder,
-  RestaurantModePlaceholder,
   RestaurantPlaceholder,
   SubscribePlaceholder,
-  MyOffersPlaceholder,
   VouchersPlaceholder,
 } from './placeholders';
 import type {
@@ -64,7 +64,7 @@ export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   'Home.Events': EventsScreen,
   'Home.Quiz': QuizScreen,
   'Home.QuizListing': QuizListingScreen,
-  'Home.RestaurantMode': RestaurantModePlaceholder,
+  'Home.RestaurantMode': RestaurantModeScreen,
   'Home.IplMatch': MatchGamePlaceholder,
   'Home.IplMatch.predictionHome': PredictionTabsPlaceholder,
 };
@@ -85,7 +85,7 @@ export const PROFILE_SCREENS: ScreenTable<ProfileStackParamList> = {
 };
 
 export const RESTAURANT_MODE_SCREENS: ScreenTable<RestaurantModeStackParamList> = {
-  'RM.Primary': RestaurantModePlaceholder,
+  'RM.Primary': RestaurantModeScreen,
   'RM.Photos': PhotoGridScreen,
   'RM.Gallery': GalleryScreen,
   'RM.LeaveFeedback': LeaveFeedbackScreen,
@@ -107,7 +107,7 @@ export const DRAWER_LEAF_SCREENS = {
   InviteRefer: InviteReferScreen,
   MyBookmarks: MyBookmarksScreen,
   MyCheckins: MyCheckinsScreen,
-  MyOffers: MyOffersPlaceholder,
+  MyOffers: MyOffersScreen,
   MyRatings: MyRatingsScreen,
   FeedbackHome: AppFeedbackScreen,
   MyVoucher: VouchersPlaceholder,

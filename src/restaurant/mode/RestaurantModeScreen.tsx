@@ -1,0 +1,517 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {
+  checkIn as sendCheckIn,
+  getRestaurantDetails,
+  isSuccess,
+  SOScall,
+  type CheckinOfferDetails,
+  type Establishment,
+  type EstablishmentOffer,
+} from '../../api';
+// Deep import: the navigation index imports this screen.
+import { routeTo } from '../../app/navigation/routeTo';
+import {
+  callPhone,
+  COLORS,
+  EVENTS,
+  HelplineContact,
+  IMAGES,
+  KEYS,
+  logAnalytics,
+  userAttributes,
+} from '../../common';
+import { alerts } from '../../platform/alert';
+import { location } from '../../platform/location';
+import { useStores } from '../../stores';
+import {
+  AppText,
+  EmptyButton,
+  MenuImage,
+  ModalBox,
+  OfflinePlaceholder,
+  RemoteImage,
+  SearchAreaContainer,
+  SearchButtonContainer,
+  SeparatorLine,
+} from '../../ui';
+import { findOffer, recommendationBlocks } from './restaurantModeRules';
+
+export type RestaurantModeScreenProps = {
+  navigation: { dispatch(action: NavigationAction): void };
+};
+
+export const WAITING_TEXT = 'Please wait, loading...';
+export const SOS_CONFIRM_LINES = [
+  'Please use this option only to report issue with availing your current offer.',
+  'Are you sure you want to continue?',
+] as const;
+export const SOS_APOLOGY =
+  'We apologize that you are facing this issue. Our team has been notified and they will take this matter with the restaurant manager. We will get back to you soon with a resolution';
+
+type Position = { latitude: number; longitude: number };
+
+/**
+ * Restaurant mode (`RM.Primary`): checks the user in at the restaurant, shows the offer's one-time code for
+ * the staff, and offers SOS and the support call. What to show comes from the device store's selection,
+ * read once when the screen opens; unmounting clears it.
+ */
+export const RestaurantModeScreen = observer(function RestaurantModeScreen({
+  navigation,
+}: RestaurantModeScreenProps) {
+  const { device, profile, network, toast, offers } = useStores();
+  const { width, height } = useWindowDimensions();
+
+  const [restaurant, setRestaurant] = useState<Establishment | null>(null);
+  const [offerInfo, setOfferInfo] = useState<EstablishmentOffer | null>(null);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [loaderVisible, setLoaderVisible] = useState(true);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [offerDetails, setOfferDetails] = useState<CheckinOfferDetails | null>(null);
+  const [visible, setVisible] = useState(true);
+  const [openSOS, setOpenSOS] = useState(false);
+  const [openSOS2, setOpenSOS2] = useState(false);
+
+  // What the check-in chain reads after its awaits; answers that come after the screen has gone change nothing.
+  const mounted = useRef(true);
+  const visit = useRef<{ restaurant: Establishment | null; offerInfo: EstablishmentOffer | null }>({
+    restaurant: null,
+    offerInfo: null,
+  });
+  const position = useRef<Position | null>(null);
+
+  const goBack = useCallback(() => {
+    void offers.loadOffers();
+    navigation.dispatch(routeTo('Home'));
+  }, [offers, navigation]);
+
+  const showMessage = (title: string, message: string) => alerts.alert(title, message, [{ text: 'Got it!' }]);
+
+  const visitParams = () => {
+    const { restaurant: shown, offerInfo: info } = visit.current;
+    return {
+      [userAttributes.EMAIL]: profile.email,
+      [userAttributes.USER_ID]: profile.id,
+      [KEYS.RESTAURANT_ID]: shown?.id,
+      [KEYS.RESTAURANT_NAME]: shown?.name,
+      [KEYS.OFFER_TITLE]: info?.title,
+      [KEYS.OFFER_ID]: info?.id,
+    };
+  };
+
+  const checkinApi = async () => {
+    const { restaurant: shown, offerInfo: info } = visit.current;
+    if (!shown) return;
+    const at = position.current;
+    const result = await sendCheckIn(
+      shown.id,
+      info?.id,
+      device.deviceDetailId,
+      profile.accessToken,
+      at?.latitude ?? null,
+      at?.longitude ?? null,
+    );
+    if (!mounted.current) return;
+    const details = isSuccess(result) ? result.data?.offer_details : undefined;
+    if (details) {
+      setOfferDetails({
+        code: details.code,
+        offer_claim_id: details.offer_claim_id,
+        checkin_datetime: details.checkin_datetime,
+      });
+      setLoaderVisible(false);
+      setModalVisible(true);
+    } else {
+      // NOTE: a "SUCCESS" without a code (a check-in with no offer) is told like a failure: there is no code to show.
+      showMessage('', result.message ?? '');
+    }
+    // The one-time code stays on screen only: it never goes to analytics.
+    logAnalytics(EVENTS.CONFIRM_UNLOCK_CLICK, visitParams());
+  };
+
+  const setLocation = async () => {
+    try {
+      const fix = await location.getCurrentPosition();
+      position.current = { latitude: fix.latitude, longitude: fix.longitude };
+    } catch {
+      // No fix: the check-in goes with the position kept from an earlier attempt, or none.
+    }
+    await checkinApi();
+  };
+
+  const checkIn = async () => {
+    let granted = false;
+    try {
+      granted = await location.requestFineLocation();
+    } catch {
+      granted = false;
+    }
+    let locationOn = false;
+    if (granted) {
+      try {
+        if (!(await location.isLocationEnabled())) await location.promptEnableLocation();
+        locationOn = true;
+      } catch {
+        locationOn = false;
+      }
+    }
+    if (!mounted.current) return;
+    toast.show(WAITING_TEXT);
+    if (locationOn) await setLocation();
+    else await checkinApi();
+  };
+
+  // The selection as it stood when the screen opened.
+  const [opening] = useState(() => ({
+    restaurantId: device.restaurantModeId,
+    offerId: device.offerID,
+    flag: device.flag,
+  }));
+
+  // The opening, once per visit.
+  useEffect(() => {
+    mounted.current = true;
+    const { restaurantId, offerId: selectedOfferId, flag: openingFlag } = opening;
+    let backSubscription: { remove(): void } | null = null;
+
+    void (async () => {
+      const fetched = await getRestaurantDetails(
+        device.deviceDetailId,
+        restaurantId ?? 0,
+        profile.accessToken,
+      );
+      if (!mounted.current) return;
+      try {
+        await profile.loadReferral();
+      } catch {
+        // Nothing of the referral is used here.
+      }
+      if (!mounted.current) return;
+      visit.current.restaurant = fetched;
+      setRestaurant(fetched);
+      backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      if (!fetched) return;
+      setConfirmVisible(true);
+      const found = findOffer(fetched.offers, selectedOfferId);
+      visit.current.offerInfo = found;
+      setOfferInfo(found);
+      if (openingFlag === 'MyOffer' && fetched.offers.length > 0) void checkIn();
+    })();
+
+    return () => {
+      mounted.current = false;
+      backSubscription?.remove();
+      device.setRestauranModeId(0);
+    };
+    // The selection is read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirmUnlock = () => void checkIn();
+
+  const sos = async () => {
+    setOpenSOS(false);
+    setVisible(false);
+    setOpenSOS2(true);
+    await SOScall(offerDetails?.offer_claim_id ?? '', profile.accessToken);
+    logAnalytics(EVENTS.SOS_BUTTON_CLICK, visitParams());
+  };
+
+  const myOffer = device.flag === 'MyOffer';
+  const confirmShown = !myOffer && restaurant !== null && confirmVisible;
+  // The confirm row, once drawn, replaces the waiting line.
+  const waiting = loaderVisible && !confirmShown;
+  const squareSide = 0.15 * width;
+  const supportNumber = restaurant?.CustomerSupport || HelplineContact;
+
+  const callButton = (
+    <Pressable
+      onPress={callPhone(supportNumber)}
+      style={[styles.callButton, { top: 0.75 * height, left: 0.75 * width }]}
+      testID="rm-call-support"
+      accessibilityLabel="Call customer support"
+    >
+      <Image
+        source={IMAGES.CHECHIN_CALL}
+        style={{ width: squareSide, height: squareSide }}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+
+  const notes = (
+    <>
+      <Section title="Important" text={restaurant?.Imp ?? ''} />
+      <Section title="Terms and Conditions" text={offerInfo?.terms ?? ''} />
+    </>
+  );
+
+  return (
+    <View style={styles.screen} testID="restaurant-mode">
+      <StatusBar hidden />
+      <View style={styles.header}>
+        <SearchAreaContainer style={styles.headerRow}>
+          <EmptyButton onPress={goBack} testID="rm-back" accessibilityLabel="Back">
+            <MenuImage source={IMAGES.BACK} />
+          </EmptyButton>
+          <SearchButtonContainer pointerEvents="none">
+            <Image source={IMAGES.NEW_LOGO} resizeMode="contain" style={styles.logo} />
+          </SearchButtonContainer>
+          <View style={styles.balance} />
+        </SearchAreaContainer>
+      </View>
+
+      {!network.isConnected ? (
+        <OfflinePlaceholder />
+      ) : (
+        <View style={styles.body}>
+          {!myOffer && restaurant ? (
+            <>
+              <ScrollView showsVerticalScrollIndicator={false} testID="rm-confirm-content">
+                <RestaurantHead restaurant={restaurant} width={width} height={height} />
+                {confirmShown ? (
+                  <View style={styles.block} testID="rm-confirm-row">
+                    <View style={styles.offerLine}>
+                      <View style={styles.flex}>
+                        <AppText size={12} color={COLORS.WARM_GREY}>
+                          Offer
+                        </AppText>
+                        <AppText weight="600" color={COLORS.TEXT_GREY}>
+                          {offerInfo?.title ?? ''}
+                        </AppText>
+                      </View>
+                      <Pressable
+                        onPress={confirmUnlock}
+                        testID="rm-confirm-unlock"
+                        accessibilityLabel="Confirm unlock"
+                      >
+                        <Image
+                          source={IMAGES.CHECKIN_CONFIRMUNLOCK}
+                          style={{ width: 0.4 * width, height: 0.05 * height }}
+                          resizeMode="contain"
+                        />
+                      </Pressable>
+                    </View>
+                  </View>
+                ) : null}
+                {notes}
+              </ScrollView>
+              {callButton}
+            </>
+          ) : null}
+
+          {modalVisible && offerDetails ? (
+            <View style={[StyleSheet.absoluteFill, styles.codeView]} testID="rm-code-view">
+              <ScrollView showsVerticalScrollIndicator={false}>
+                <View style={[styles.codeBand, { height: 0.3 * height }]}>
+                  <AppText weight="bold" color={COLORS.WHITE}>
+                    Offer Claimed . Congratulations!
+                  </AppText>
+                  <AppText size={12} color={COLORS.WHITE}>
+                    Show the code below at restaurant
+                  </AppText>
+                  <Image
+                    source={IMAGES.CHECKIN_SUCCESS}
+                    style={{ width: squareSide, height: squareSide }}
+                    resizeMode="contain"
+                  />
+                  <AppText size={22} weight="900" color={COLORS.LIGHT_TEAL} testID="rm-offer-code">
+                    {offerDetails.code}
+                  </AppText>
+                  <AppText size={12} color={COLORS.WHITE}>
+                    {`Claimed at ${offerDetails.checkin_datetime}`}
+                  </AppText>
+                </View>
+                <View style={styles.block}>
+                  <AppText size={18} numberOfLines={2} color={COLORS.TEXT_GREY}>
+                    {restaurant?.name ?? ''}
+                  </AppText>
+                  <AppText size={12} color={COLORS.WARM_GREY}>
+                    {restaurant?.neighbourhood ?? ''}
+                  </AppText>
+                </View>
+                <View style={styles.block}>
+                  <AppText size={12} color={COLORS.WARM_GREY}>
+                    Offer
+                  </AppText>
+                  <AppText weight="600" color={COLORS.TEXT_GREY}>
+                    {offerInfo?.title ?? ''}
+                  </AppText>
+                </View>
+                {visible ? (
+                  <View style={[styles.block, styles.offerLine]} testID="rm-sos-row">
+                    <View style={styles.flex}>
+                      <AppText weight="600" color={COLORS.TEXT_GREY}>
+                        Offer Not Accepted ?
+                      </AppText>
+                      <AppText size={12} color={COLORS.WARM_GREY}>
+                        Click on SOS for help
+                      </AppText>
+                    </View>
+                    <Pressable onPress={() => setOpenSOS(true)} testID="rm-sos" accessibilityLabel="SOS">
+                      <Image
+                        source={IMAGES.CHECKIN_SOS}
+                        style={{ width: squareSide, height: squareSide }}
+                        resizeMode="contain"
+                      />
+                    </Pressable>
+                  </View>
+                ) : null}
+                {restaurant ? <Recommendations restaurant={restaurant} /> : null}
+                {notes}
+              </ScrollView>
+              {callButton}
+            </View>
+          ) : null}
+
+          {waiting ? (
+            <View style={styles.waiting} testID="rm-waiting">
+              <AppText color={COLORS.TAVLO_THEME}>{WAITING_TEXT}</AppText>
+              <ActivityIndicator size="small" color={COLORS.TAVLO_THEME} />
+            </View>
+          ) : null}
+        </View>
+      )}
+
+      <ModalBox visible={openSOS} style={styles.panel} testID="rm-sos-confirm">
+        {SOS_CONFIRM_LINES.map((line) => (
+          <AppText key={line} color={COLORS.TEXT_GREY} style={styles.panelText}>
+            {line}
+          </AppText>
+        ))}
+        <View style={styles.panelButtons}>
+          <PanelButton text="Yes" onPress={() => void sos()} testID="rm-sos-yes" />
+          <PanelButton text="No" onPress={() => setOpenSOS(false)} testID="rm-sos-no" />
+        </View>
+      </ModalBox>
+      <ModalBox visible={openSOS2} style={styles.panel} testID="rm-sos-apology">
+        <AppText color={COLORS.TEXT_GREY} style={styles.panelText}>
+          {SOS_APOLOGY}
+        </AppText>
+        <View style={styles.panelButtons}>
+          <PanelButton text="OK" onPress={() => setOpenSOS2(false)} testID="rm-sos-ok" />
+        </View>
+      </ModalBox>
+    </View>
+  );
+});
+
+function RestaurantHead({
+  restaurant,
+  width,
+  height,
+}: {
+  restaurant: Establishment;
+  width: number;
+  height: number;
+}) {
+  return (
+    <>
+      <RemoteImage
+        source={restaurant.image ? { uri: restaurant.image } : undefined}
+        placeholder={IMAGES.IMAGES_NOT_FOUND}
+        resizeMode="cover"
+        style={{ width, height: 0.3 * height }}
+      />
+      <View style={styles.block}>
+        <AppText size={18} numberOfLines={2} color={COLORS.TEXT_GREY}>
+          {restaurant.name}
+        </AppText>
+        <AppText size={12} color={COLORS.WARM_GREY}>
+          {restaurant.neighbourhood}
+        </AppText>
+      </View>
+    </>
+  );
+}
+
+function Section({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.block}>
+      <AppText weight="600" color={COLORS.TEXT_GREY}>
+        {title}
+      </AppText>
+      <AppText size={12} color={COLORS.WARM_GREY}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function Recommendations({ restaurant }: { restaurant: Establishment }) {
+  const blocks = recommendationBlocks(restaurant.recommended);
+  if (blocks.length === 0) return null;
+  return (
+    <View style={styles.block} testID="rm-recommendations">
+      <View style={styles.offerLine}>
+        <Image source={IMAGES.TAVLO_RECOMMENDATIONS} style={styles.recommendIcon} resizeMode="contain" />
+        <AppText weight="600" color={COLORS.TEXT_GREY}>
+          RECOMMENDATIONS
+        </AppText>
+      </View>
+      {blocks.map(({ label, dishes }) => (
+        <View key={label} style={styles.recommendBlock}>
+          <AppText size={12} weight="600" color={COLORS.TEXT_GREY}>
+            {label}
+          </AppText>
+          <AppText size={12} color={COLORS.WARM_GREY}>
+            {dishes}
+          </AppText>
+        </View>
+      ))}
+      <SeparatorLine />
+    </View>
+  );
+}
+
+function PanelButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.panelButton} testID={testID}>
+      <AppText weight="600" color={COLORS.SEA_FOAM_BLUE}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  header: { backgroundColor: COLORS.TAVLO_THEME },
+  headerRow: { height: 56 },
+  logo: { width: 80, height: 30 },
+  balance: { width: 40 },
+  body: { flex: 1 },
+  flex: { flex: 1 },
+  block: { paddingHorizontal: 16, paddingVertical: 10 },
+  offerLine: { flexDirection: 'row', alignItems: 'center' },
+  callButton: { position: 'absolute' },
+  codeView: { backgroundColor: COLORS.WHITE },
+  codeBand: {
+    backgroundColor: COLORS.DARK,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 10,
+  },
+  recommendIcon: { width: 24, height: 24, marginRight: 8 },
+  recommendBlock: { paddingVertical: 6 },
+  waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  panel: { backgroundColor: COLORS.WHITE, borderRadius: 8, padding: 20, marginHorizontal: 30 },
+  panelText: { textAlign: 'center', marginBottom: 10 },
+  panelButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
+  panelButton: { paddingHorizontal: 20, paddingVertical: 8 },
+});

@@ -1,0 +1,2 @@
+export { MyOffersScreen, type MyOffersScreenProps } from './MyOffersScreen';
+export { claimState, type ClaimStateView } from './claimState';
