@@ -10,26 +10,23 @@ import {
 import { BlogScreen } from '../../discovery/blog';
 import { HomeScreen } from '../../discovery/home';
 import { EventsScreen, QuizListingScreen, QuizScreen } from '../../engagement';
-import { LeaveFeedbackScreen } from '../../restaurant/feedback';
+import { MembershipScreen, SubscribeByCodeScreen, VoucherScreen } from '../../membership';
 import {
   FollowingScreen,
+  GalleryScreen,
+  LeaveFeedbackScreen,
   MyBookmarksScreen,
   MyCheckinsScreen,
+  MyOffersScreen,
   MyPhotosScreen,
   MyRatingsScreen,
-} from '../../restaurant/lists';
-import { RestaurantModeScreen } from '../../restaurant/mode';
-import { MyOffersScreen } from '../../restaurant/myoffers';
-import { GalleryScreen, PhotoGridScreen, PhotoUploadScreen } from '../../restaurant/photos';
+  PhotoGridScreen,
+  PhotoUploadScreen,
+  RestaurantModeScreen,
+  RestaurantScreen,
+} from '../../restaurant';
 import { WebViewScreen } from './WebViewScreen';
-import {
-  MatchGamePlaceholder,
-  MembershipPlaceholder,
-  PredictionTabsPlaceholder,
-  RestaurantPlaceholder,
-  SubscribePlaceholder,
-  VouchersPlaceholder,
-} from './placeholders';
+import { MatchGamePlaceholder, PredictionTabsPlaceholder } from './placeholders';
 import type {
   BlogStackParamList,
   DrawerParamList,
@@ -51,8 +48,8 @@ export type ScreenTable<P extends ParamListBase> = {
 
 export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   'Home.Main': HomeScreen,
-  'Home.Restaurant': RestaurantPlaceholder,
-  'Home.Subscribe': SubscribePlaceholder,
+  'Home.Restaurant': RestaurantScreen,
+  'Home.Subscribe': SubscribeByCodeScreen,
   'Home.PhotoSelection': PhotoUploadScreen,
   'Home.Photos': PhotoGridScreen,
   'Home.Gallery': GalleryScreen,
@@ -97,7 +94,7 @@ export const MY_PHOTOS_SCREENS: ScreenTable<MyPhotosStackParamList> = {
 };
 
 export const EXCLUSIVE_SCREENS: ScreenTable<ExclusiveStackParamList> = {
-  'Exclusive.Primary': MembershipPlaceholder,
+  'Exclusive.Primary': MembershipScreen,
   'Exclusive.WebView': WebViewScreen,
 };
 
@@ -110,5 +107,5 @@ export const DRAWER_LEAF_SCREENS = {
   MyOffers: MyOffersScreen,
   MyRatings: MyRatingsScreen,
   FeedbackHome: AppFeedbackScreen,
-  MyVoucher: VouchersPlaceholder,
+  MyVoucher: VoucherScreen,
 } satisfies Partial<ScreenTable<DrawerParamList>>;

@@ -1,0 +1,5 @@
+export {
+  SubscribeByCodeScreen,
+  SUBSCRIBE_TEXTS,
+  type SubscribeByCodeScreenProps,
+} from './SubscribeByCodeScreen';

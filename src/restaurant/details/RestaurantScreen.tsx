@@ -1,0 +1,193 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { EstablishmentOffer } from '../../api';
+import type { RestaurantParams } from '../../app/navigation/routes';
+import { COLORS, IMAGES } from '../../common';
+import { useStores } from '../../stores';
+import { OfflinePlaceholder, RemoteImage } from '../../ui';
+import { OfferTermsOverlay } from '../OfferTermsOverlay';
+import { OfferButton } from '../offers';
+import { RatingSection, SimilarSection } from './BottomSections';
+import { ExpertReviewSection, LocationSection, RecommendationsSection, TimingsSection } from './InfoSections';
+import { NotFoundView } from './NotFoundView';
+import { OfferRow } from './OfferRow';
+import { OptionChooser } from './OptionChooser';
+import { OptionsCard } from './OptionsCard';
+import { MenuSection, PhotosSection } from './PictureSections';
+import { RestaurantNav } from './RestaurantNav';
+import { TitleCard } from './TitleCard';
+import {
+  coverUrl,
+  distanceLine,
+  expertReviewOf,
+  isInGpsCity,
+  thumbnailSide,
+  visibleSections,
+} from './detailsRules';
+import { useRestaurantDetails, type RestaurantNavigation } from './useRestaurantDetails';
+
+export type RestaurantScreenProps = {
+  route: { params?: RestaurantParams };
+  navigation: RestaurantNavigation;
+};
+
+/** The page starts this far below the screen's top, so that the bar's foot and shadow lie over it. */
+const PAGE_TOP = 50;
+
+/** One establishment's details: `Home.Restaurant`. */
+export const RestaurantScreen = observer(function RestaurantScreen({
+  route,
+  navigation,
+}: RestaurantScreenProps) {
+  const stores = useStores();
+  const { network, location } = stores;
+  const screen = useRestaurantDetails(route.params, navigation, stores);
+  const { isLoading, details, detailsNew, similar, times, reviewExpanded, visibleOffer, chooser } =
+    screen.state;
+  const { width } = useWindowDimensions();
+  const scrollRef = useRef<ScrollView>(null);
+
+  if (isLoading) {
+    return (
+      <View style={styles.screen} testID="restaurant-loading">
+        <Image
+          source={IMAGES.RESTAURANT_DETAILS_PLACEHOLDER}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    );
+  }
+  if (!details) return <NotFoundView onBack={screen.goBack} />;
+
+  const inGpsCity = isInGpsCity(location.selectedMetro.id, location.gpsMetroId);
+  const side = thumbnailSide(width);
+  const sections = new Set(visibleSections(details, similar));
+  const review = expertReviewOf(details);
+  const cover = coverUrl(details.image);
+
+  const moveToRating = () =>
+    scrollRef.current?.scrollTo({ y: screen.ratingTop.current - 20, animated: true });
+
+  const renderOffer = (offer: EstablishmentOffer) => (
+    <OfferRow
+      offer={offer}
+      onTerms={screen.showOfferModal(offer)}
+      button={
+        <OfferButton
+          offer={offer}
+          details={details}
+          detailsNew={detailsNew}
+          navigation={navigation}
+          onClaimed={screen.markOfferClaimed}
+          reloadDetails={screen.fetchRestaurantDetails}
+        />
+      }
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="restaurant-screen">
+      {network.isConnected ? (
+        <>
+          <ScrollView
+            ref={scrollRef}
+            style={styles.page}
+            contentContainerStyle={{ paddingTop: 0.576 * width }}
+            showsVerticalScrollIndicator={false}
+            testID="restaurant-page"
+          >
+            <View style={[styles.cover, { width, height: 0.72 * width }]}>
+              {cover ? (
+                <RemoteImage
+                  source={{ uri: cover }}
+                  resizeMode="cover"
+                  style={StyleSheet.absoluteFill}
+                  testID="restaurant-cover"
+                />
+              ) : (
+                <Image
+                  source={IMAGES.IMAGES_NOT_FOUND}
+                  resizeMode="cover"
+                  style={StyleSheet.absoluteFill}
+                  testID="restaurant-cover-missing"
+                />
+              )}
+            </View>
+            <TitleCard
+              details={details}
+              distance={distanceLine(times, inGpsCity)}
+              onBookmark={screen.bookMarkAction}
+              renderOffer={renderOffer}
+            />
+            <OptionsCard
+              details={details}
+              onRating={moveToRating}
+              onLike={screen.followAction}
+              onCall={screen.onCallPress}
+            />
+            {review && sections.has('expertReview') ? (
+              <ExpertReviewSection review={review} expanded={reviewExpanded} onToggle={screen.toggleReview} />
+            ) : null}
+            {sections.has('menu') ? (
+              <MenuSection menu={details.menu} side={side} onOpen={screen.openMenu} />
+            ) : null}
+            {sections.has('recommendations') ? (
+              <RecommendationsSection recommended={details.recommended} />
+            ) : null}
+            <PhotosSection
+              photos={details.photos}
+              side={side}
+              onOpen={screen.openPhotos}
+              onAddPhoto={screen.onAddPhotoPress}
+            />
+            {sections.has('timings') ? (
+              <TimingsSection timings={details.timings ?? []} attributes={details.attributes} />
+            ) : null}
+            {sections.has('location') ? (
+              <LocationSection
+                details={details}
+                times={times}
+                showTravel={inGpsCity}
+                onMap={screen.openMapAction}
+              />
+            ) : null}
+            <RatingSection
+              userRating={details.userRating || 0}
+              ratingAction={screen.ratingAction}
+              onLayout={(event) => {
+                screen.ratingTop.current = event.nativeEvent.layout.y;
+              }}
+            />
+            {sections.has('similar') ? (
+              <SimilarSection similar={similar} goToRestaurant={(id) => screen.goToRestuarant(id)} />
+            ) : (
+              <View style={styles.foot} />
+            )}
+          </ScrollView>
+          <RestaurantNav color={screen.navColor} onBack={screen.goBack} />
+        </>
+      ) : (
+        <OfflinePlaceholder />
+      )}
+      <OfferTermsOverlay visibleOffer={visibleOffer} onClose={screen.closeOfferModal} />
+      <OptionChooser
+        visible={chooser !== null}
+        options={chooser?.options ?? []}
+        onChoose={screen.onChoose}
+        onCancel={screen.closeChooser}
+        testID="restaurant-chooser"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // NOTE: pinned to the card: on the web the stack lets the active page grow past the window (for body
+  // scrolling), and a flex-sized page would grow with its content and scroll away with the bar.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.WHITE },
+  page: { flex: 1, marginTop: PAGE_TOP },
+  cover: { position: 'absolute', top: 0, left: 0 },
+  foot: { height: 20 },
+});

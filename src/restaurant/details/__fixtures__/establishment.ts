@@ -1,0 +1,42 @@
+import type { Establishment } from '../../../api';
+
+/** A restaurant record as the client maps it, with the fields of one test changed. */
+export function establishment(change: Partial<Establishment> = {}): Establishment {
+  return {
+    id: 3101,
+    ratingId: 21707,
+    name: 'Koliwada Kitchen',
+    new_redemption: 0,
+    rating: 4.4,
+    costForTwo: 1600,
+    address: 'Kamala Mills, Lower Parel',
+    location: { latitude: 19.0034, longitude: 72.8276 },
+    metroId: 3,
+    neighbourhood: 'Lower Parel',
+    statusid: 1,
+    city: 'Mumbai',
+    cuisines: ['Indian', 'Thai'],
+    categories: ['Fine Dining'],
+    displayCategories: ['Fine Dining'],
+    image: 'https://img.test/cover.png',
+    photos: [{ url: 'https://img.test/photo-1.png', title: 'Food', dimensions: { width: 600, height: 600 } }],
+    menu: [{ url: 'https://img.test/menu-1.png', title: 'Menu 1', dimensions: { width: 600, height: 600 } }],
+    offers: [],
+    recommended: { vegeterian: ['Sol Kadhi'], nonVegeterian: ['Bombil Fry'], desserts: [], drinks: [] },
+    attributes: ['Serves Alcohol'],
+    timings: ['Mon-Sun 12 Noon to 11 PM'],
+    distance: undefined,
+    phone: ['+912224961234', '+919820012345'],
+    hasBookmarked: false,
+    hasFollowed: false,
+    userRating: 0,
+    checkinDate: '',
+    checkinId: '',
+    outletsCount: 0,
+    chainId: 0,
+    shareLink: undefined,
+    list_view_record_link: undefined,
+    expertReview: { summary: 'Honest seafood thali.', description: 'The bombil fry is the reason to come.' },
+    ...change,
+  };
+}
