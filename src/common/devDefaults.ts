@@ -3,7 +3,8 @@
  * Both the app's settings and devserver read them from here, so the two always agree.
  * A deployment overrides every one of them through EXPO_PUBLIC_* variables; none is a production value.
  */
-export const DEV_PORT = 8787;
+// devserver may be started on another port (the browser tests do); the app's bundle always sees 8787.
+export const DEV_PORT = Number(process.env.DEVSERVER_PORT || 8787);
 export const DEV_HOST = `http://localhost:${DEV_PORT}`;
 export const DEV_SHARED_SECRET = '0DEC0DE0DEC0DE0DEC0DE0DEC0DE0DEC';
 export const DEV_MAPS_KEY = 'DEV-maps-key-0000000000000000000000000';
