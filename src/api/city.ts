@@ -7,12 +7,12 @@ import { apiRequest, isSuccess } from './client';
 import {
   type Establishment,
   joinImage,
-  mapEntries,
   massageEstablishment,
   parseLatLng,
   readNumber,
 } from './establishment';
 import { FETCH_TYPE } from './fetchTypes';
+import { mapEntries } from './mapEntries';
 import type {
   RawActiveClaimedOffer,
   RawAppVersion,

@@ -7,6 +7,7 @@ import type { PickedImage } from '../platform/imagePicker/types';
 import { apiUrl } from './address';
 import { type ApiResult, apiRequest, isSuccess } from './client';
 import { FETCH_TYPE } from './fetchTypes';
+import { mapEntries } from './mapEntries';
 import type {
   RawCheckIn,
   RawEstablishment,
@@ -128,24 +129,6 @@ export interface CheckinOfferDetails {
 export interface DetailsExtras {
   importent?: string;
   customerSupport?: string;
-}
-
-/**
- * Maps each entry, leaving out the ones the mapper refuses (it raises or gives undefined), so that one
- * malformed row costs only itself and never the whole reply. Anything but a list gives an empty list.
- */
-export function mapEntries<R, T>(list: unknown, map: (raw: R) => T | undefined): T[] {
-  if (!Array.isArray(list)) return [];
-  const out: T[] = [];
-  for (const raw of list) {
-    try {
-      const item = map(raw as R);
-      if (item !== undefined) out.push(item);
-    } catch {
-      // A broken entry is dropped.
-    }
-  }
-  return out;
 }
 
 /** An image address: the reply's base and the path joined as text. */

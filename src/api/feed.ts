@@ -4,6 +4,7 @@ import { apiUrl } from './address';
 import { apiRequest, isSuccess } from './client';
 import { massageEstablishment, type Establishment } from './establishment';
 import { FETCH_TYPE } from './fetchTypes';
+import { mapEntries } from './mapEntries';
 
 /* ---------- Server shapes ---------- */
 
@@ -298,17 +299,7 @@ function nonEmptyList(value: unknown): unknown[] | undefined {
 
 /** Maps each record, leaving out the ones that are not records or that the mapper refuses. */
 function mapRecords<R, T>(list: unknown[], map: (raw: R) => T | undefined): T[] {
-  const out: T[] = [];
-  for (const raw of list) {
-    if (!isRecord(raw)) continue;
-    try {
-      const item = map(raw as R);
-      if (item !== undefined) out.push(item);
-    } catch {
-      // A broken record costs only itself.
-    }
-  }
-  return out;
+  return mapEntries(list, (raw: unknown) => (isRecord(raw) ? map(raw as R) : undefined));
 }
 
 export function massageChainCard(raw: RawChainCard, chainBase: string | undefined): ChainCard {

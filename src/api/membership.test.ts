@@ -71,6 +71,13 @@ describe('massageProduct', () => {
   it('gives null for no record', () => {
     expect(massageProduct(null)).toBeNull();
   });
+
+  it('drops a voucher entry it cannot read and keeps the rest', () => {
+    const plan = { ...rawProduct, voucherDetails: [null, { quantity: 2, price: 250, source: 'Qelvanta' }] };
+    expect(massageProduct(plan as unknown as RawProduct)?.voucherDetails).toEqual([
+      { quantity: 2, price: 250, source: 'Qelvanta' },
+    ]);
+  });
 });
 
 describe('membership requests', () => {
@@ -178,6 +185,8 @@ describe('membership results', () => {
           expiry_date: '2026-01-01',
           terms_and_conditions: 'T&C',
         },
+        // A broken entry is dropped on its own.
+        null,
       ])
       .replyFail('Please sign in');
     await expect(getMyVouchers('t')).resolves.toEqual([

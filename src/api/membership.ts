@@ -1,6 +1,7 @@
 import { type EncodedText, apiUrl, encodeAddressValue } from './address';
 import { type ApiResult, apiRequest, isSuccess } from './client';
 import { FETCH_TYPE } from './fetchTypes';
+import { mapEntries } from './mapEntries';
 
 /** A membership plan, or the state of a purchase. */
 export interface Product {
@@ -145,7 +146,11 @@ export function massageProduct(raw: RawProduct | null | undefined): Product | nu
     paymentUrl: raw.payment_url,
     voucherDetails:
       Array.isArray(vouchers) && vouchers.length > 0
-        ? vouchers.map((v) => ({ quantity: v.quantity, price: v.price, source: v.source }))
+        ? mapEntries(vouchers, (v: VoucherDetail) => ({
+            quantity: v.quantity,
+            price: v.price,
+            source: v.source,
+          }))
         : null,
     mainOffer: raw.main_offer,
     bannerImg: raw.banner_img,
@@ -185,8 +190,7 @@ export function massageAppConfig(raw: RawAppConfig | null | undefined): AppConfi
 }
 
 function mapProducts(list: unknown): Product[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((raw) => massageProduct(raw as RawProduct)).filter((p): p is Product => p !== null);
+  return mapEntries(list, massageProduct);
 }
 
 export async function getMyVouchers(authToken: string): Promise<Voucher[]> {
@@ -196,7 +200,7 @@ export async function getMyVouchers(authToken: string): Promise<Voucher[]> {
     authToken,
   });
   if (!isSuccess(result, FETCH_TYPE.MY_VOUCHERS) || !Array.isArray(result.data)) return [];
-  return result.data.map(massageVoucher);
+  return mapEntries(result.data, massageVoucher);
 }
 
 /** Applies a subscription code; runs `upgradeToSubscribed` when the server accepts it. */
