@@ -9,7 +9,13 @@ import {
 } from '../../account';
 import { BlogScreen } from '../../discovery/blog';
 import { HomeScreen } from '../../discovery/home';
-import { EventsScreen, QuizListingScreen, QuizScreen } from '../../engagement';
+import {
+  EventsScreen,
+  PredictionContestScreen,
+  PredictionHomeScreen,
+  QuizListingScreen,
+  QuizScreen,
+} from '../../engagement';
 import { MembershipScreen, SubscribeByCodeScreen, VoucherScreen } from '../../membership';
 import {
   FollowingScreen,
@@ -26,7 +32,6 @@ import {
   RestaurantScreen,
 } from '../../restaurant';
 import { WebViewScreen } from './WebViewScreen';
-import { MatchGamePlaceholder, PredictionTabsPlaceholder } from './placeholders';
 import type {
   BlogStackParamList,
   DrawerParamList,
@@ -62,8 +67,8 @@ export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   'Home.Quiz': QuizScreen,
   'Home.QuizListing': QuizListingScreen,
   'Home.RestaurantMode': RestaurantModeScreen,
-  'Home.IplMatch': MatchGamePlaceholder,
-  'Home.IplMatch.predictionHome': PredictionTabsPlaceholder,
+  'Home.IplMatch': PredictionContestScreen,
+  'Home.IplMatch.predictionHome': PredictionHomeScreen,
 };
 
 export const LOGIN_SCREENS: ScreenTable<LoginStackParamList> = {
