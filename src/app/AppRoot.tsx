@@ -12,10 +12,14 @@ import { AppSession, resetDataLoad } from './AppSession';
 import { BusyOverlay } from './BusyOverlay';
 import { ToastOverlay } from './ToastOverlay';
 import type { LinkNavigation } from './links';
-import { activeBranch, NavigationRoot, navigateTo } from './navigation';
+import { activeBranch, NavigationRoot, navigateTo, navigatorReady } from './navigation';
 
 /** The first stage of links and the start-up navigate through the drawn navigator's reference. */
-const rootNavigation: LinkNavigation = { activeBranch, navigate: navigateTo };
+const rootNavigation: LinkNavigation = {
+  activeBranch,
+  navigate: navigateTo,
+  whenReady: () => navigatorReady,
+};
 
 /** The app's root: the navigator with the busy and toast overlays above every screen, and the start-up. */
 export const AppRoot = observer(function AppRoot() {

@@ -77,7 +77,15 @@ function fakeStore(signedIn = false) {
       isSubscribed: false,
       subscriptionExpiryDate: '',
       subscriptionCreationDate: '2024-03-01 10:00:00',
-      cuisines: [{ id: 4, name: 'thai', displayName: 'Thai', image: '', animation: '' }],
+      // The profile store's record of the user for the start-up save (its own tests cover what it holds).
+      profileRecord: {
+        firstName: 'Asha',
+        lastName: 'Rao',
+        email: 'asha@example.in',
+        phone: '9800000000',
+        cuisines: [{ id: 4, name: 'thai', displayName: 'Thai', image: '', animation: '' }],
+        metroId: '3',
+      },
     },
     location: {
       metros: [],
@@ -209,20 +217,7 @@ describe('start-up', () => {
     expect(jest.mocked(saveUser).mock.calls).toEqual([
       [
         {
-          user: {
-            firstName: 'Asha',
-            lastName: 'Rao',
-            email: 'asha@example.in',
-            phone: '9800000000',
-            ageRange: 'ADULT',
-            isVegeterian: true,
-            isAlcoholic: false,
-            cuisines: store.profile.cuisines,
-            systemAlerts: true,
-            promotionals: false,
-            handpickedOffers: true,
-            metroId: '3',
-          },
+          user: store.profile.profileRecord,
           authToken: 'token-1',
           deviceId: 'dd-5',
         },
@@ -271,6 +266,25 @@ describe('links and notifications during the start-up', () => {
     await startToPause(new AppSession(store, navigation));
     expect(store.device.consumeLink).toHaveBeenCalledWith('quiz/5');
     expect(navigation.navigate).toHaveBeenCalledWith('MyVoucher');
+  });
+
+  it('routes a launch link that comes before the navigator is ready once it is', async () => {
+    fakeDeepLinks.initialUrl = `https://${LINK_DOMAIN}/subscribe`;
+    const store = fakeStore();
+    let ready: () => void = () => {};
+    const navigation = {
+      ...fakeNavigation(),
+      branch: undefined as string | undefined,
+      whenReady: () => new Promise<void>((resolve) => (ready = resolve)),
+    };
+    navigation.activeBranch = () => navigation.branch;
+    await startToPause(new AppSession(store, navigation));
+    expect(store.device.consumeLink).not.toHaveBeenCalled();
+    navigation.branch = 'App';
+    ready();
+    await flushPromises();
+    expect(store.device.consumeLink).toHaveBeenCalledWith('subscribe');
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
   it('keeps a launch link in restaurant mode instead of going back to the drawer at the end', async () => {

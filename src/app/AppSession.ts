@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { saveUser, type Cuisine } from '../api';
+import { saveUser } from '../api';
 import {
   assignMetroToAnonymousUsers,
   setUserForCleverTapAnalytics,
@@ -67,7 +67,8 @@ export interface SessionStore extends AnalyticsStoreView, LinkStore {
     loggedIn: boolean;
     accessToken: string;
     subscriptionCreationDate?: string | null;
-    cuisines: Cuisine[];
+    /** The user as the start-up saves it (with the city as text). */
+    profileRecord: Parameters<typeof saveUser>[0]['user'];
   };
   location: AnalyticsStoreView['location'] & {
     startLocationTracking(): Promise<void>;
@@ -161,21 +162,9 @@ export class AppSession {
       });
       setUserForCleverTapAnalytics(store, {}, profile.subscriptionCreationDate);
       // Saves the city to the profile on the web service; the reply is not read.
+      // The profile's record keeps the user's cuisines on the server even when the cuisine list failed.
       await saveUser({
-        user: {
-          firstName: profile.firstName,
-          lastName: profile.lastName,
-          email: profile.email,
-          phone: profile.phone,
-          ageRange: profile.ageRange,
-          isVegeterian: profile.isVegeterian,
-          isAlcoholic: profile.isAlcoholic,
-          cuisines: profile.cuisines,
-          systemAlerts: profile.systemAlerts,
-          promotionals: profile.promotionals,
-          handpickedOffers: profile.handpickedOffers,
-          metroId: String(profile.metroId),
-        },
+        user: profile.profileRecord,
         authToken: profile.accessToken,
         deviceId: device.deviceDetailId,
       });
@@ -279,6 +268,12 @@ export class AppSession {
 
   handleCanonicalUrl(path: string): void {
     if (this.stopped) return;
+    const { whenReady } = this.navigation;
+    if (this.navigation.activeBranch() === undefined && whenReady) {
+      // The launch link can come before the navigator is ready; it is routed once it is.
+      void whenReady.call(this.navigation).then(() => this.handleCanonicalUrl(path));
+      return;
+    }
     if (handleCanonicalUrl(path, this.store, this.navigation)) this.routedLinks += 1;
   }
 

@@ -9,6 +9,8 @@ export interface LinkNavigation {
   activeBranch(): string | undefined;
   /** Opens a route by name from wherever the app is. */
   navigate<N extends RouteName>(route: N, ...params: ParamsArg<N>): void;
+  /** Settles once the navigator can navigate. */
+  whenReady?(): Promise<void>;
 }
 
 /** What the first stage needs of the root store. */

@@ -147,6 +147,14 @@ describe('the route tree', () => {
 });
 
 describe('the root switch', () => {
+  it('navigating to the branch already shown keeps the screens open inside it', async () => {
+    await renderApp();
+    go('Home.Restaurant', { id: 1 });
+    go('App');
+    expect(currentRoute()?.name).toBe('Home.Restaurant');
+    expect(focusedStackRoutes()).toEqual(['Home.Main', 'Home.Restaurant']);
+  });
+
   it('shows one branch at a time and remounts a branch afresh when it is entered again', async () => {
     await renderApp();
     go('Home.Restaurant', { id: 1 });

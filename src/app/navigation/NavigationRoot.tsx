@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigationRef';
+import { markNavigatorReady, navigationRef } from './navigationRef';
 
 export type NavigationRootProps = {
   /** Called once the navigator is ready: `navigationRef` can then read the branch and navigate. */
@@ -19,7 +19,14 @@ const DOCUMENT_TITLE = { formatter: () => 'Tavlo' };
 export function NavigationRoot({ onReady, children }: NavigationRootProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={navigationRef} onReady={onReady} documentTitle={DOCUMENT_TITLE}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          markNavigatorReady();
+          onReady?.();
+        }}
+        documentTitle={DOCUMENT_TITLE}
+      >
         <AppNavigator />
         {children}
       </NavigationContainer>
