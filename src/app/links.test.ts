@@ -58,29 +58,32 @@ describe('handleCanonicalUrl while the drawer branch shows', () => {
     [
       'quiz/5',
       [
-        ['consumeLink', 'quiz/5'],
         ['navigate', 'Home'],
+        ['consumeLink', 'quiz/5'],
       ],
     ],
     [
       'Page/FeedbackHome',
       [
-        ['consumeLink', 'Page/FeedbackHome'],
         ['navigate', 'Home'],
+        ['consumeLink', 'Page/FeedbackHome'],
       ],
     ],
     [
       'nothing-known',
       [
-        ['consumeLink', 'nothing-known'],
         ['navigate', 'Home'],
+        ['consumeLink', 'nothing-known'],
       ],
     ],
-  ])('%s: clears the parked link, then routes', (path, expected) => {
-    const { calls, store, navigation } = harness('App');
-    expect(handleCanonicalUrl(path, store, navigation)).toBe(true);
-    expect(calls).toEqual([['setDeeplink', ''], ...expected]);
-  });
+  ])(
+    '%s: clears the parked link, then routes (Home before the second stage takes the path)',
+    (path, expected) => {
+      const { calls, store, navigation } = harness('App');
+      expect(handleCanonicalUrl(path, store, navigation)).toBe(true);
+      expect(calls).toEqual([['setDeeplink', ''], ...expected]);
+    },
+  );
 });
 
 describe.each(['Login', 'RestaurantMode'])('handleCanonicalUrl while the %s branch shows', (branch) => {
@@ -182,8 +185,8 @@ describe('pathOfOpenedUrl', () => {
     handleCanonicalUrl(pathOfOpenedUrl(url), store, navigation);
     expect(calls).toEqual([
       ['setDeeplink', ''],
-      ['consumeLink', url],
       ['navigate', 'Home'],
+      ['consumeLink', url],
     ]);
   });
 });

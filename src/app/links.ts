@@ -60,8 +60,10 @@ export function handleCanonicalUrl(
     } else if (path.startsWith('myvouchers')) {
       navigation.navigate('MyVoucher');
     } else {
-      device.consumeLink(path);
+      // NOTE: Home first: consuming the link makes the home screen open the path's screen at once, and
+      // a navigation to Home after that would land on top of it.
       navigation.navigate('Home');
+      device.consumeLink(path);
     }
     return true;
   } catch (error) {
