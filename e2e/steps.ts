@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 
 /** Waits until the home screen has mounted (the app has started and drawn its first route). */
 export async function waitForHome(page: Page): Promise<void> {
@@ -17,4 +17,206 @@ export async function signInByPhone(page: Page, phone: string): Promise<void> {
   await page.getByTestId('signin-phone-continue').click();
   await page.getByTestId('signin-otp').fill('123456');
   await page.getByTestId('signin-otp-verify').click();
+}
+
+/** A guest opens the sign-in screen from the drawer's header link. */
+export async function openLoginFromDrawer(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-header-action').click();
+  await page.getByTestId('login-screen').first().waitFor();
+}
+
+/** Taps a drawer row by its label; the rows under "MY ACCOUNTS" are unfolded first. */
+export async function tapDrawerRow(page: Page, label: string): Promise<void> {
+  const drawer = page.getByTestId('drawer-menu');
+  const row = drawer.getByText(label, { exact: true });
+  if ((await row.count()) === 0) await drawer.getByText('MY ACCOUNTS', { exact: true }).click();
+  await row.click();
+}
+
+/** Signs in through our Google sheet as one of devserver's accounts ("asha", "vikram", "neha"). */
+export async function signInWithGoogle(page: Page, accountKey: string): Promise<void> {
+  await page.getByTestId('login-button-GOOGLE').click();
+  await page.getByTestId(`signin-account-${accountKey}`).click();
+}
+
+/** Waits for the app's toast to show `text`. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
+}
+
+/** Taps a collection of the home screen's strip and waits for its listing to arrive. */
+export async function openCollection(page: Page, id: number): Promise<void> {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === `/v1/collections/${id}`);
+  await page.getByTestId(`home-collection-${id}`).click();
+  await reply;
+  await page
+    .getByTestId('listing-places')
+    .getByText(/places in this collection$/)
+    .waitFor();
+}
+
+/** The establishment ids of the listing's rows drawn now, top to bottom. */
+export async function listingRowIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .getByTestId('listing-list')
+    .locator('[data-testid^="listing-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice('listing-card-'.length)));
+}
+
+/** Turns the mouse wheel over the listing panel, as a user scrolls it. */
+export async function scrollListing(page: Page, deltaY: number): Promise<void> {
+  const box = await page.getByTestId('listing-list').boundingBox();
+  if (!box) throw new Error('The listing is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await page.mouse.wheel(0, deltaY);
+}
+
+/**
+ * Scrolls the listing down until `done` holds, gathering every row that was drawn on the way in the
+ * order shown (rows far above the view are taken off the page, so one look never sees them all).
+ * A row drawn twice at once is a repeated row and fails the walk.
+ */
+export async function scrollListingUntil(
+  page: Page,
+  done: () => boolean | Promise<boolean>,
+  seen: number[] = [],
+  timeout = 20000,
+): Promise<number[]> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const drawn = await listingRowIds(page);
+    if (new Set(drawn).size !== drawn.length) throw new Error(`A row is drawn twice: ${drawn.join(', ')}`);
+    for (const id of drawn) if (!seen.includes(id)) seen.push(id);
+    if (await done()) return seen;
+    if (Date.now() > end)
+      throw new Error(`Scrolled the listing without reaching the goal; saw ${seen.join(', ')}`);
+    await scrollListing(page, 600);
+    await page.waitForTimeout(60);
+  }
+}
+
+/**
+ * The phone's back key. A browser has none (react-native-web's BackHandler takes no listeners), so this
+ * calls the handler that the home screen installs for the key, found on the screen's mounted component.
+ */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page
+    .getByTestId('home-screen')
+    .first()
+    .evaluate((node) => {
+      type Hook = { memoizedState?: unknown; next?: Hook | null };
+      type Fiber = { memoizedState?: unknown; return?: Fiber | null };
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      for (; fiber; fiber = fiber.return ?? null) {
+        let hook = fiber.memoizedState as Hook | null | undefined;
+        for (; hook && typeof hook === 'object' && 'next' in hook; hook = hook.next) {
+          const state = hook.memoizedState as { handleBackPress?: () => boolean } | null | undefined;
+          if (state && typeof state.handleBackPress === 'function') {
+            state.handleBackPress();
+            return;
+          }
+        }
+      }
+      throw new Error('The home screen has no back-key handler');
+    });
+}
+
+/**
+ * Pull-to-refresh of the home feed. react-native-web draws RefreshControl as a plain view that never calls
+ * `onRefresh` (no pull gesture exists in the browser), so this calls the feed list's own refresh handler,
+ * the one a pull calls on a phone.
+ */
+export async function pullFeedToRefresh(page: Page): Promise<void> {
+  await page
+    .getByTestId('home-feed')
+    .first()
+    .evaluate((node) => {
+      type Fiber = { memoizedProps?: Record<string, unknown> | null; return?: Fiber | null };
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      for (; fiber; fiber = fiber.return ?? null) {
+        const control = fiber.memoizedProps?.refreshControl as
+          { props?: { onRefresh?: () => void } } | undefined;
+        if (typeof control?.props?.onRefresh === 'function') {
+          control.props.onRefresh();
+          return;
+        }
+      }
+      throw new Error('The feed has no refresh control');
+    });
+}
+
+/** Waits until `check` holds, polling (devserver's request log, or several looks at the page at once). */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  timeout = 15000,
+  what = 'a condition',
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The test ids on the page that match `pattern`, in page order. */
+export async function testIdsMatching(page: Page, pattern: RegExp): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => pattern.test(id));
+}
+
+/** A guest signs in by phone from the drawer's header link and is back on the home screen. */
+export async function signInFromDrawer(page: Page, phone: string): Promise<void> {
+  await openLoginFromDrawer(page);
+  await signInByPhone(page, phone);
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  await waitForHome(page);
+}
+
+/** Completes the phone-verification sheet that a flow opened, for `phone`, with the development code. */
+export async function verifyPhoneInSheet(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('signin-phone-number').fill(phone);
+  await page.getByTestId('signin-phone-continue').click();
+  await page.getByTestId('signin-otp').fill('123456');
+  await page.getByTestId('signin-otp-verify').click();
+  await page.getByTestId('signin-sheet').waitFor({ state: 'detached' });
+}
+
+/**
+ * Runs `action` and answers the browser dialog it leads to (the web build's alerts) as soon as it shows
+ * (accept: OK, the button that is not "cancel"; dismiss: the cancel button); gives the dialog's text.
+ */
+export async function answerDialog(
+  page: Page,
+  action: () => Promise<void>,
+  answer: 'accept' | 'dismiss',
+  timeout = 15000,
+): Promise<string> {
+  // Answered in the listener: an open dialog blocks the page, and with it the action's own wait.
+  let onDialog: (dialog: Dialog) => void = () => undefined;
+  const shown = new Promise<string>((resolve) => {
+    onDialog = (dialog) => {
+      resolve(dialog.message());
+      void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
+    };
+  });
+  page.once('dialog', onDialog);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await action();
+    return await Promise.race([
+      shown,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('No dialog showed')), timeout);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    page.off('dialog', onDialog);
+  }
 }
