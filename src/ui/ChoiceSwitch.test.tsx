@@ -24,6 +24,8 @@ describe('ChoiceSwitch', () => {
 
     rerender(<ChoiceSwitch switchOn />);
     expect(screen.getByText('YES')).toBeTruthy();
+    // Screen readers (and the browser, as aria-checked) hear the state too.
+    expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 350 });
 

@@ -37,12 +37,7 @@ export function ChoiceSwitch({ switchOn, onTouch, testID = 'choice-switch' }: Ch
   });
 
   return (
-    <Pressable
-      onPress={onTouch}
-      testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: switchOn }}
-    >
+    <Pressable onPress={onTouch} testID={testID} role="switch" aria-checked={switchOn}>
       <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
         <Animated.View style={[styles.handle, { transform: [{ translateX: handleShift }] }]}>
           <AppText size={SWITCH.TEXT_SIZE} weight={SWITCH.TEXT_WEIGHT} color={SWITCH.TEXT_COLOR}>
