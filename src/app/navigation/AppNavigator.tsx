@@ -30,7 +30,10 @@ import {
 export const DRAWER_WIDTH = 290;
 
 // Every screen draws its own top bar.
-const STACK_OPTIONS: StackNavigationOptions = { headerShown: false };
+// NOTE: headerMode "float" also keeps each page within the window in the browser build: otherwise the stack
+// lets the focused page grow past the window for the document to scroll, and the screens' own scroll
+// views never scroll.
+const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const LoginStack = createStackNavigator<LoginStackParamList>();
@@ -181,7 +184,7 @@ export function AppNavigator() {
   return (
     <Root.Navigator
       initialRouteName="App"
-      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenOptions={{ headerShown: false, headerMode: 'float', animation: 'none' }}
       UNSTABLE_router={switchRouter}
     >
       <Root.Screen name="App" component={MainDrawerNavigator} />
