@@ -11,7 +11,7 @@ function pickOnConfirm(buttons: AlertButton[], confirmed: boolean): AlertButton 
 export const alerts = {
   alert(title: string, message?: string, buttons: AlertButton[] = []) {
     if (typeof window === 'undefined') return;
-    const text = message ? `${title}\n\n${message}` : title;
+    const text = [title, message].filter(Boolean).join('\n\n');
     if (buttons.length <= 1) {
       window.alert(text);
       buttons[0]?.onPress?.();
