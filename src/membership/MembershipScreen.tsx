@@ -270,7 +270,10 @@ function userInfoOf({ profile }: RootStore) {
 const NEAR_BLACK = '#121212';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEAR_BLACK },
+  // NOTE: pinned to the card: on the web the stack lets the active page grow past the window (for body
+  // scrolling, which the app's page does not do), and a flex-sized screen would grow with its content and
+  // leave its own scroll view nothing to scroll, the payment page reaching far below the window.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: NEAR_BLACK },
   topBar: { backgroundColor: COLORS.BLACK, zIndex: 1 },
   barRow: { minHeight: 56 },
   logo: { width: 80, height: 30 },
