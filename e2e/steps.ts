@@ -1,4 +1,4 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 /** Waits until the home screen has mounted (the app has started and drawn its first route). */
 export async function waitForHome(page: Page): Promise<void> {
@@ -45,10 +45,87 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
 }
 
-/** Taps a collection of the home screen's strip and waits for its listing to arrive. */
+/** Where a finger can tap what `locator` finds: its middle, when inside the window and uncovered. */
+async function tappablePoint(locator: Locator): Promise<{ x: number; y: number } | string> {
+  const viewport = locator.page().viewportSize();
+  const box = await locator.boundingBox();
+  if (!viewport || !box) return 'not laid out';
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (at.x < 0 || at.y < 0 || at.x >= viewport.width || at.y >= viewport.height) {
+    return `off screen at (${Math.round(at.x)}, ${Math.round(at.y)})`;
+  }
+  const hit = await locator.evaluate((node, point) => {
+    const top = document.elementFromPoint(point.x, point.y);
+    return top !== null && (node === top || node.contains(top));
+  }, at);
+  return hit ? at : `covered at (${Math.round(at.x)}, ${Math.round(at.y)})`;
+}
+
+/**
+ * Taps the middle of what `locator` finds, as a finger would: once it stands still inside the window and
+ * nothing covers it. (A plain click first scrolls the page to the element, even where a user can't.)
+ */
+export async function tapOnScreen(locator: Locator, timeout = 10000): Promise<void> {
+  const page = locator.page();
+  await locator.waitFor({ timeout });
+  const end = Date.now() + timeout;
+  let last: { x: number; y: number } | string = '';
+  for (;;) {
+    const at = await tappablePoint(locator);
+    // Twice at the same place: it has stopped moving (sheets rise, panels slide).
+    if (typeof at !== 'string' && typeof last !== 'string' && at.x === last.x && at.y === last.y) {
+      await page.mouse.click(at.x, at.y);
+      return;
+    }
+    if (Date.now() > end) {
+      throw new Error(`Can't tap ${String(locator)}: ${typeof at === 'string' ? at : 'still moving'}`);
+    }
+    last = at;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Turns the mouse wheel over `scroller` until `locator` can be tapped, then taps it. */
+export async function scrollToAndTap(
+  scroller: Locator,
+  locator: Locator,
+  wheel: { deltaX?: number; deltaY?: number } = { deltaY: 150 },
+): Promise<void> {
+  const page = scroller.page();
+  await locator.waitFor();
+  for (let turns = 0; turns < 40 && typeof (await tappablePoint(locator)) === 'string'; turns++) {
+    const box = await scroller.boundingBox();
+    const viewport = page.viewportSize();
+    if (!box || !viewport) throw new Error(`${String(scroller)} is not laid out`);
+    // The middle of the part of the scroller inside the window.
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, viewport.height);
+    await page.mouse.move(box.x + box.width / 2, (top + bottom) / 2);
+    await page.mouse.wheel(wheel.deltaX ?? 0, wheel.deltaY ?? 0);
+    await page.waitForTimeout(50);
+  }
+  await tapOnScreen(locator);
+}
+
+/** Turns the mouse wheel over the home feed, as a user scrolls it. */
+export async function scrollFeed(page: Page, deltaY: number): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('The page has no window size');
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, deltaY);
+}
+
+export async function tapCollection(page: Page, id: number): Promise<void> {
+  await scrollToAndTap(page.getByTestId('home-collections'), page.getByTestId(`home-collection-${id}`), {
+    deltaX: 120,
+  });
+}
+
+/** Taps a collection of the home screen's strip, swiping the strip to it, and waits for its listing. */
 export async function openCollection(page: Page, id: number): Promise<void> {
   const reply = page.waitForResponse((r) => new URL(r.url()).pathname === `/v1/collections/${id}`);
-  await page.getByTestId(`home-collection-${id}`).click();
+  reply.catch(() => undefined); // awaited below; a failed tap must not leave it unhandled
+  await tapCollection(page, id);
   await reply;
   await page
     .getByTestId('listing-places')
@@ -219,4 +296,40 @@ export async function answerDialog(
     clearTimeout(timer);
     page.off('dialog', onDialog);
   }
+}
+
+/**
+ * Turns the mouse wheel over `area` (a scroll view) until `target` stands wholly inside the window, as a
+ * person scrolls to it; fails when the wheel cannot bring it there (a view that does not scroll).
+ */
+export async function wheelUntilVisible(
+  page: Page,
+  area: Locator,
+  target: Locator,
+  step = 300,
+): Promise<void> {
+  const window = page.viewportSize();
+  if (!window) throw new Error('The page has no window size');
+  for (let turn = 0; turn < 40; turn++) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= window.height) return;
+    const region = await area.boundingBox();
+    if (!region) throw new Error('The scroll view is not on the page');
+    const top = Math.max(region.y, 0);
+    const bottom = Math.min(region.y + region.height, window.height);
+    await page.mouse.move(region.x + region.width / 2, (top + bottom) / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -step : step);
+    await page.waitForTimeout(50);
+  }
+  throw new Error('The mouse wheel did not bring the target into the window');
+}
+
+/** Waits until the side drawer has slid wholly out of the window. */
+export async function waitForDrawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(`(() => {
+    const drawer = document.querySelector('[data-testid="drawer-menu"]');
+    if (!drawer) return true;
+    const box = drawer.getBoundingClientRect();
+    return box.right <= 0 || box.width === 0;
+  })()`);
 }
