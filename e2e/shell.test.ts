@@ -60,16 +60,18 @@ test('the offline banner shows while the browser is offline and leaves when it i
 });
 
 test('a link in the page address reaches its first-stage destination', async () => {
-  const { page, context, pageErrors } = await app.open('/?link=restaurant/12');
-  await page
-    .getByTestId('restaurant-screen')
-    .or(page.getByTestId('placeholder-Home.Restaurant'))
-    .first()
-    .waitFor();
+  const { page, context, pageErrors } = await app.open('/?link=restaurant/3104');
+  await page.getByTestId('restaurant-title-card').getByText('Powai Brewing Co.', { exact: true }).waitFor();
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
   );
+  await context.close();
+});
+
+test('a link handed on to the second stage opens its screen', async () => {
+  const { page, context } = await app.open('/?link=subscribe');
+  await page.getByTestId('subscribe-code').waitFor();
   await context.close();
 });
 

@@ -128,7 +128,10 @@ const LocationBar = observer(function LocationBar({ home }: { home: HomeControll
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  // NOTE: pinned to the card: on the web the stack lets the active page grow past the window (for body
+  // scrolling, which the app's page does not do), so a flex-sized screen would grow as tall as the feed,
+  // leaving the feed nothing to scroll and the sheets and the claimed-offers band below the window.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.WHITE },
   stickyBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   pill: { flex: 0, marginTop: 0 },
   loc: { width: 22, height: 22 },

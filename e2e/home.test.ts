@@ -1,0 +1,326 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { activeClaims, activityOf } from '../devserver/fixtures/activity';
+import { findUser } from '../devserver/fixtures/users';
+import { requestLog } from '../devserver/state';
+import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
+import { screenshot, withAppHarness } from './harness';
+import {
+  listingRowIds,
+  openCollection,
+  openDrawer,
+  pressBackKey,
+  pullFeedToRefresh,
+  scrollFeed,
+  signInByPhone,
+  tapCollection,
+  tapOnScreen,
+  testIdsMatching,
+  waitForHome,
+  waitUntil,
+} from './steps';
+
+const app = withAppHarness();
+
+/** Mumbai, the city the app starts in. */
+const DEFAULT_METRO_ID = '3';
+
+type Logged = (typeof requestLog)[number];
+
+function query(entry: Logged): URLSearchParams {
+  return new URL(entry.url, 'http://devserver').searchParams;
+}
+
+function pathOf(entry: Logged): string {
+  return entry.url.split('?')[0];
+}
+
+/** Asks devserver what it answers to an address the app asked for. */
+async function replyTo(url: string): Promise<{ status: string; data: Record<string, unknown> }> {
+  const reply = await app.server.inject({
+    method: 'GET',
+    url,
+    headers: { 'shared-secret': DEV_SHARED_SECRET },
+  });
+  return reply.json();
+}
+
+/** Addresses of every picture the page has fetched so far. */
+async function picturesFetched(page: Page): Promise<URL[]> {
+  const names = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  return names.map((name) => new URL(name)).filter((url) => url.pathname.startsWith('/static/'));
+}
+
+test('the home screen loads the banners, collections and feed of the default city', async () => {
+  const { page, context, pageErrors } = await app.open('/');
+  await waitForHome(page);
+  await page.getByTestId('home-collections').waitFor();
+  await page.getByTestId('feed-card-collection-feed_near_by_collection').waitFor();
+
+  const bannersAsked = requestLog.find(
+    (r) =>
+      pathOf(r) === '/v1/offers' && query(r).get('is_featured') === null && query(r).has('device_detail_id'),
+  );
+  assert.ok(bannersAsked, 'the banner offers were asked for');
+  assert.equal(query(bannersAsked).get('metroid'), DEFAULT_METRO_ID);
+  const banners = (await replyTo(bannersAsked.url)).data.offers as unknown[];
+  assert.ok(banners.length > 1);
+  assert.equal((await testIdsMatching(page, /^home-banner-\d+$/)).length, banners.length);
+
+  const collectionsAsked = requestLog.find((r) => pathOf(r) === '/v1/collections');
+  assert.ok(collectionsAsked, 'the collections were asked for');
+  const collections = (await replyTo(collectionsAsked.url)).data.collections as { name: string }[];
+  const strip = page.getByTestId('home-collections');
+  for (const { name } of collections) await strip.getByText(name, { exact: true }).waitFor();
+
+  const feedAsked = requestLog.filter((r) => pathOf(r) === '/v1/feeds/new');
+  assert.ok(feedAsked.length > 0, 'the feed was asked for');
+  assert.ok(feedAsked.every((r) => query(r).get('metroid') === DEFAULT_METRO_ID));
+  await page.getByText('Offers Near You', { exact: true }).waitFor();
+
+  await screenshot(page, 'home');
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+  await context.close();
+});
+
+test('every kind of feed card and tile strip is drawn, its pictures asked at the size shown', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+
+  const cards = [
+    'feed-card-collection-',
+    'feed-card-blog-',
+    'feed-card-quiz-',
+    'feed-card-chains-',
+    'feed-card-meme-cta-',
+    'feed-card-expert-',
+    'feed-card-banner-',
+    'feed-card-events-',
+    'feed-card-video-page-',
+    'feed-card-brands-',
+    'feed-card-order-',
+  ];
+  const strips = [
+    'strip-tile-',
+    'strip-outlets-',
+    'strip-chain-',
+    'strip-view-all',
+    'strip-event-book-',
+    'strip-order-',
+  ];
+  for (const prefix of [...cards, ...strips]) {
+    await page.locator(`[data-testid^="${prefix}"]`).first().waitFor({ state: 'attached' });
+  }
+  // The user scrolls the feed down to its end; past the banners the sticky top bar takes over.
+  const footer = page.getByText('No more results', { exact: true });
+  await footer.waitFor({ state: 'attached' });
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  await waitUntil(
+    async () => {
+      const box = await footer.boundingBox();
+      if (box && box.y >= 0 && box.y + box.height <= viewport.height) return true;
+      await scrollFeed(page, 800);
+      return false;
+    },
+    15000,
+    'the end of the feed on screen',
+  );
+  await page.getByTestId('home-bar-menu').waitFor();
+
+  // Tiles are sized for two across the window less 40 of margins, 212:168 high; feed pictures span the
+  // window, at most 200 high. In device pixels.
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  const px = (x: number) => String(Math.round(x * ratio));
+  const column = (viewport.width - 40) / 2;
+  const tile = { height: px(Math.floor((212 / 168) * column)), width: px(Math.floor(column)) };
+  const wide = { height: px(Math.min(viewport.width, 200)), width: px(Math.floor(viewport.width)) };
+  const cases: { what: string; path: RegExp; size: { height: string; width: string } }[] = [
+    { what: 'chain tile', path: /^\/static\/feed\/chain-[\w-]+\.png$/, size: tile },
+    { what: 'brand tile', path: /^\/static\/feed\/brand-[\w-]+\.png$/, size: tile },
+    { what: 'event tile', path: /^\/static\/events\/[\w-]+\.jpg$/, size: tile },
+    { what: 'blog picture', path: /^\/static\/feed\/blog-[\w-]+\.png$/, size: wide },
+    { what: 'meme picture', path: /^\/static\/feed\/meme-[\w-]+\.png$/, size: wide },
+  ];
+  // An establishment's cover shows in the tiles and, for the reviewed one, across the expert-review card.
+  const [reviewed] = (await testIdsMatching(page, /^feed-card-expert-\d+$/)).map((id) =>
+    id.slice('feed-card-expert-'.length),
+  );
+  assert.ok(reviewed);
+  const sizeQuery = (size: { height: string; width: string }) =>
+    `?height=${size.height}&width=${size.width}&watermark=0`;
+  const covers = (pictures: URL[]) =>
+    pictures.filter((url) => /^\/static\/establishments\/\d+\/cover\.png$/.test(url.pathname));
+
+  let pictures: URL[] = [];
+  await waitUntil(
+    async () => {
+      pictures = await picturesFetched(page);
+      const asked = new Set(covers(pictures).map((url) => url.pathname + url.search));
+      return (
+        cases.every(({ path }) => pictures.some((url) => path.test(url.pathname))) &&
+        asked.has(`/static/establishments/${reviewed}/cover.png${sizeQuery(wide)}`) &&
+        covers(pictures).some((url) => url.search === sizeQuery(tile))
+      );
+    },
+    15000,
+    'the feed pictures at their shown sizes',
+  );
+  for (const { what, path, size } of cases) {
+    for (const url of pictures.filter((u) => path.test(u.pathname))) {
+      assert.equal(url.search, sizeQuery(size), `${what} ${url.pathname}`);
+    }
+  }
+  for (const url of covers(pictures)) {
+    const expected = url.pathname.includes(`/${reviewed}/`)
+      ? [sizeQuery(tile), sizeQuery(wide)]
+      : [sizeQuery(tile)];
+    assert.ok(expected.includes(url.search), `establishment cover ${url.pathname}${url.search}`);
+  }
+  // Banner, quiz and online-order cards take their pictures as they come, without a size.
+  for (const path of [
+    /^\/static\/feed\/banner-[\w-]+\.png$/,
+    /^\/static\/quiz\//,
+    /^\/static\/feed\/order-/,
+  ]) {
+    const asked = pictures.filter((url) => path.test(url.pathname));
+    assert.ok(asked.length > 0, `a picture like ${path} was asked for`);
+    for (const url of asked) assert.equal(url.search, '', url.pathname);
+  }
+  await context.close();
+});
+
+test("a collection tap slides the listing up with that collection's restaurants", async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await page.getByTestId('home-collection-9').waitFor();
+  const before = requestLog.length;
+  const replied = page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/collections/9');
+  await tapCollection(page, 9);
+  const reply = (await (await replied).json()) as {
+    data: { collection_name: string; filtered_establishment_count: number; establishments: { id: number }[] };
+  };
+
+  const asked = requestLog.slice(before).filter((r) => pathOf(r) === '/v1/collections/9');
+  assert.equal(asked.length, 1);
+  assert.equal(query(asked[0]).get('page'), '0');
+  assert.equal(query(asked[0]).get('suggestedid'), '9');
+
+  const { data } = reply;
+  await page
+    .getByTestId('listing-places')
+    .getByText(`${data.filtered_establishment_count} places in this collection`, { exact: true })
+    .waitFor();
+  assert.equal(await page.getByTestId('listing-title').textContent(), data.collection_name);
+  // The first rows are drawn at once, the rest as they come into view: what is drawn leads the reply.
+  const ids = data.establishments.map((e) => e.id);
+  let drawn: number[] = [];
+  await waitUntil(async () => (drawn = await listingRowIds(page)).length >= 5, 15000, 'the first rows');
+  assert.deepEqual(drawn, ids.slice(0, drawn.length));
+
+  // The panel stands open under the listing header.
+  const panel = await page.getByTestId('listing-panel').boundingBox();
+  assert.ok(panel);
+  assert.equal(Math.round(panel.y), 100);
+  await screenshot(page, 'listing');
+  await context.close();
+});
+
+test("the back key and the top bar's back button bring the listing down to HOME", async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+
+  for (const goBack of [
+    () => pressBackKey(page),
+    // A collection tap brings up the sticky top bar, whose left button is BACK while the listing shows.
+    () => tapOnScreen(page.getByTestId('home-bar-back')),
+  ]) {
+    await openCollection(page, 8);
+    await page.getByTestId('home-bar-back').waitFor();
+    await goBack();
+    await page.getByTestId('listing-header').waitFor({ state: 'detached' });
+    await page.getByTestId('home-bar-menu').waitFor();
+    const panel = await page.getByTestId('listing-panel').boundingBox();
+    assert.ok(panel);
+    assert.ok(panel.y >= viewport.height, `the panel is parked below the screen (top ${panel.y})`);
+  }
+  await context.close();
+});
+
+test('pulling the feed down reloads it', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await page.getByTestId('feed-card-collection-feed_near_by_collection').waitFor();
+  const feedLoads = () => requestLog.filter((r) => pathOf(r) === '/v1/feeds/new').length;
+  await waitUntil(() => feedLoads() > 0);
+  // Let the start-up loads settle, so that the next one is the pull's.
+  let settled = feedLoads();
+  await waitUntil(async () => {
+    await page.waitForTimeout(500);
+    const now = feedLoads();
+    const still = now === settled;
+    settled = now;
+    return still;
+  });
+
+  await pullFeedToRefresh(page);
+  await waitUntil(() => feedLoads() > settled, 15000, 'a feed load after the pull');
+  const pulled = requestLog.filter((r) => pathOf(r) === '/v1/feeds/new').at(-1);
+  assert.ok(pulled);
+  assert.equal(query(pulled).get('metroid'), DEFAULT_METRO_ID);
+  assert.equal(query(pulled).get('page'), '0');
+  // The feed keeps its cards and never shows itself as loading again.
+  await page.getByTestId('feed-card-collection-feed_near_by_collection').waitFor();
+  assert.equal(await page.getByTestId('feed-empty').count(), 0);
+  await context.close();
+});
+
+test('a signed-in user with claimed offers sees the band, and VIEW opens restaurant mode on the offer', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await page.getByTestId('home-banner-0').waitFor();
+  assert.equal(await page.getByTestId('claimed-offers-band').count(), 0, 'a guest has no band');
+
+  await openDrawer(page);
+  await tapOnScreen(page.getByTestId('drawer-header-action'));
+  await page.getByTestId('login-screen').waitFor();
+  await signInByPhone(page, '9876543210');
+  await waitForHome(page);
+
+  const asha = findUser((user) => user.phone === '9876543210');
+  assert.ok(asha);
+  const claims = activeClaims(asha.userid);
+  assert.equal(claims.length, 1);
+  const [claim] = claims;
+  const band = page.getByTestId('claimed-offers-band');
+  await band.getByText(claim.name, { exact: true }).waitFor();
+  await band.getByText(claim.offer_name, { exact: true }).waitFor();
+
+  const before = requestLog.length;
+  await tapOnScreen(band.getByText('VIEW', { exact: true }));
+  await page.getByTestId('restaurant-mode').waitFor();
+  // Restaurant mode checks in on the claimed offer at once and shows its code.
+  const code = activityOf(asha.userid).claims.find(
+    (c) => c.estId === claim.est_id && c.offerId === claim.offer_id,
+  )?.code;
+  assert.ok(code);
+  await page.getByTestId('rm-offer-code').getByText(code).waitFor();
+  const checkin = requestLog.slice(before).find((r) => r.method === 'POST' && pathOf(r) === '/v1/checkin');
+  assert.ok(checkin, 'restaurant mode checked in');
+  assert.deepEqual(
+    {
+      est: Number((checkin.body as Record<string, unknown>).est_id),
+      offer: Number((checkin.body as Record<string, unknown>).offer_id),
+    },
+    { est: claim.est_id, offer: claim.offer_id },
+  );
+  await context.close();
+});
