@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { FlatList } from 'react-native';
+import { FlatList, VirtualizedList } from 'react-native';
 import type { Establishment } from '../../api';
 import { navigateTo } from '../../app/navigation/navigationRef';
 import { DEFAULT_LIST_URL } from '../../common';
@@ -103,6 +103,24 @@ describe('listing rows', () => {
     expect(screen.getByTestId('listing-loading')).toBeTruthy();
     expect(screen.queryByTestId('listing-row-1')).toBeNull();
     expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(false);
+  });
+
+  it('rows that follow a load get a render window of their own, so a scroll can widen it at once', async () => {
+    const { root } = await setup([]);
+    root.search.toggleLoading(true);
+    renderListing(root);
+    act(() => {
+      runInAction(
+        () => (root.search.establishments = [row(1), row(2), row(3), row(4), row(5), row(6), row(7)]),
+      );
+      root.search.toggleLoading(false);
+    });
+    // An empty window ({0, -1}) is widened only by a deferred batch, never by a scroll.
+    const list = screen.UNSAFE_getByType(VirtualizedList).instance as {
+      state: { cellsAroundViewport: { first: number; last: number } };
+    };
+    expect(list.state.cellsAroundViewport).toEqual({ first: 0, last: 4 });
+    expect(screen.UNSAFE_getByType(FlatList).props.scrollEnabled).toBe(true);
   });
 
   it('an empty listing says so, and offline shows the offline view instead', async () => {

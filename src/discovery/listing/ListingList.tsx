@@ -141,7 +141,10 @@ export const ListingList = observer(function ListingList({
       style={[styles.panel, { width, height: height - 100 }, panelPosition]}
       testID="listing-panel"
     >
+      {/* A fresh list once the rows come: one that went through no rows keeps an empty render window,
+          which only a deferred (after-interactions) batch widens, so scrolling alone draws no further rows. */}
       <FlatList
+        key={loading ? 'loading' : 'rows'}
         ref={listRef}
         data={rows}
         keyExtractor={keyOf}
