@@ -4,27 +4,19 @@ import { Dimensions } from 'react-native';
 import type { BlogFeedItem, Offer } from '../../api';
 import { HOME } from '../../common';
 import { StoresProvider, type RootStore } from '../../stores';
+import { bannerOffer } from '../../test/offers';
 import { enforceMobxActions, freshRootStore } from '../../test/stores';
 import { FeedList, type FeedListProps } from './FeedList';
 import { resetFeedFlags } from './feedSignals';
 
 function banner(id: number, bg_color: string): Offer {
-  return {
+  return bannerOffer({
     id,
     title: `Offer ${id}`,
     subtitle: '',
-    image: '',
-    count: 0,
-    terms: undefined,
-    description: undefined,
     carousel_image: `https://img.tavlo.example/banners/${id}.png`,
     bg_color,
-    deepLink: undefined,
-    type: 'offer',
-    version: undefined,
-    card_display: undefined,
-    activeClaimedOffer: undefined,
-  };
+  });
 }
 
 function blog(id: number): BlogFeedItem {

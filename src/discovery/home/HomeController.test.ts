@@ -1,31 +1,13 @@
 import { runInAction } from 'mobx';
-import type { Offer } from '../../api';
 import type { RootStore } from '../../stores';
+import { bannerOffer } from '../../test/offers';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { HomeController } from './HomeController';
 import { homeFlags, resetHomeFlags } from './processFlags';
 
 enforceMobxActions();
 
-function banner(fields: Partial<Offer>): Offer {
-  return {
-    id: 31,
-    title: 'Flat 20%',
-    subtitle: 'on food',
-    image: '',
-    count: 0,
-    terms: undefined,
-    description: undefined,
-    carousel_image: '',
-    bg_color: '#aa3300',
-    deepLink: undefined,
-    type: 'offer',
-    version: undefined,
-    card_display: undefined,
-    activeClaimedOffer: undefined,
-    ...fields,
-  };
-}
+const banner = bannerOffer;
 
 let root: RootStore;
 let home: HomeController;

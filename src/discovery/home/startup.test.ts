@@ -9,6 +9,7 @@ import { fakeStorage } from '../../platform/storage/fake';
 import { urlOpener } from '../../platform/urlOpener';
 import type { FakeUrlOpener } from '../../platform/urlOpener/fake';
 import type { RootStore } from '../../stores';
+import { bannerOffer } from '../../test/offers';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { HomeController } from './HomeController';
 import { homeFlags, resetHomeFlags } from './processFlags';
@@ -44,25 +45,7 @@ const STORED_PLACE = JSON.stringify({
   },
 });
 
-function banner(fields: Partial<Offer> = {}): Offer {
-  return {
-    id: 31,
-    title: 'Flat 20%',
-    subtitle: 'on food',
-    image: '',
-    count: 0,
-    terms: undefined,
-    description: undefined,
-    carousel_image: '',
-    bg_color: '#aa3300',
-    deepLink: undefined,
-    type: 'offer',
-    version: undefined,
-    card_display: undefined,
-    activeClaimedOffer: undefined,
-    ...fields,
-  };
-}
+const banner = bannerOffer;
 
 let root: RootStore;
 let home: HomeController;
