@@ -1,6 +1,7 @@
 import { MAPS_HOST, MAPS_KEY } from '../common/settings';
 import type { LatLng } from '../common/types';
 import { hostUrl } from './address';
+import { fetchJson } from './client';
 
 // Google Geocoding and Distance Matrix, called directly: no shared secret, no token, no JSON headers.
 // Unlike the web-service client these raise; their two callers catch.
@@ -100,8 +101,7 @@ export function parseGeocodeResult(result: RawGeocodeResult): GeocodedAddress {
 
 async function getJson<T>(url: string): Promise<T> {
   if (url === '') throw new Error('The address cannot be encoded');
-  const response = await fetch(url);
-  return (await response.json()) as T;
+  return (await fetchJson(url)) as T;
 }
 
 export async function geocodeRequest(address: string): Promise<GeocodedAddress[]> {
