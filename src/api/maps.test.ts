@@ -1,5 +1,4 @@
-import { MAPS_HOST, MAPS_KEY } from '../common/settings';
-import { REQUEST_TIMEOUT_MS } from '../common/settings';
+import { MAPS_HOST, MAPS_KEY, REQUEST_TIMEOUT_MS } from '../common/settings';
 import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
 import geocodeReply from './__fixtures__/maps-geocode.json';
 import { geocodePosition, getSubLocality, getTravelTime, getTravelTimes } from './maps';
