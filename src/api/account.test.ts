@@ -344,10 +344,20 @@ describe('the other account requests', () => {
     expect(server.requests[0].url).toBe(`${API_URL}/user?device_detail_id=5&v=1`);
   });
 
-  it('getReferralCode passes the data through, and gives "" on failure', async () => {
-    const info = { referalCode: 'ASHA101', invite_link: 'https://l/x' };
+  it('getReferralCode reads the data with its defaults, and gives "" on failure', async () => {
+    const info = { referalCode: 'ASHA101', invite_link: 'https://l/x', image_width: '640', message: {} };
     server.replySuccess(info).replyNetworkError();
-    await expect(getReferralCode('5', 't')).resolves.toEqual(info);
+    await expect(getReferralCode('5', 't')).resolves.toEqual({
+      referalCode: 'ASHA101',
+      text: '',
+      display_app_image: '',
+      termsConditions: '',
+      message: '',
+      invite_link: 'https://l/x',
+      image_url: '',
+      image_width: 640,
+      image_height: 0,
+    });
     await expect(getReferralCode('5', 't')).resolves.toBe('');
     expect(server.requests[0].url).toBe(`${API_URL}/user/generatereferal?device_detail_id=5`);
   });

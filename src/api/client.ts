@@ -98,8 +98,11 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiResul
     if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
       return { message: 'The reply is not an envelope' };
     }
-    // The screens show `message` as text.
+    // The screens show `message` as text; a reply without a text status is no envelope.
     if (typeof envelope.message !== 'string') envelope.message = '';
+    if (typeof envelope.status !== 'string') {
+      return { message: envelope.message || 'The reply is not an envelope' };
+    }
     if (envelope.status === 'SUCCESS') {
       if (request.fetchType === undefined) delete envelope[TYPE_PROPERTY];
       else envelope[TYPE_PROPERTY] = request.fetchType;
