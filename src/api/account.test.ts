@@ -147,6 +147,23 @@ describe('loginUser', () => {
     expect(profile.setUser).not.toHaveBeenCalled();
     expect(profile.setToken).not.toHaveBeenCalled();
   });
+
+  it.each<[string, unknown]>([
+    ['no token', { userid: 9, fname: 'Asha', is_new_user: false }],
+    ['an empty token', { userid: 9, access_token: '', is_new_user: false }],
+    ['a token that is not text', { userid: 9, access_token: { value: 'tok' }, is_new_user: false }],
+    ['a numeric token', { userid: 9, access_token: 12345, is_new_user: false }],
+    ['no user record', null],
+    ['a list for the user record', [{ access_token: 'tok' }]],
+  ])('a SUCCESS with %s is no sign-in: the store is left alone', async (_name, data) => {
+    server.replySuccess(data);
+    const profile = profileStore();
+    const result = await loginUser({ type: 'otp', code: 'A' }, profile, [], '1');
+    expect(isLoginResult(result)).toBe(false);
+    expect(result.status).not.toBe('SUCCESS');
+    expect(profile.setUser).not.toHaveBeenCalled();
+    expect(profile.setToken).not.toHaveBeenCalled();
+  });
 });
 
 describe('massageUser', () => {

@@ -161,6 +161,20 @@ describe('listing address', () => {
 });
 
 describe('listing reply', () => {
+  it('gives text fields of a row as text even when the server sent objects', async () => {
+    server.replySuccess({
+      list: {
+        numFound: 2,
+        docs: [{ id: 1, name: { first: 'Burger' }, neighbourhoodname: 5, cityname: null }, { name: 'x' }],
+      },
+      name: ['Burgers'],
+    });
+    const result = await getSearchList(query());
+    expect(result?.title).toBe('');
+    expect(result?.establishments).toHaveLength(1);
+    expect(result?.establishments[0]).toMatchObject({ id: 1, name: '', neighbourhood: '5', city: '' });
+  });
+
   it('maps a plain listing and drops the rows it cannot map', async () => {
     server.replyJson(listingReply);
     const result = await getSearchList(query());
@@ -316,6 +330,19 @@ describe('restaurant suggestions', () => {
       },
     },
   };
+
+  it('reads a suggestion whose type, area or count came as other values as texts and numbers', async () => {
+    server.replySuccess({
+      list: {
+        docs: [
+          { id: 7, suggestion: 'Powai', stype: {}, neighbourhood: ['Powai'], numberofestablishments: '4' },
+        ],
+      },
+    });
+    expect(await getSuggestions(3, 'po', POINT)).toEqual([
+      expect.objectContaining({ id: 7, name: 'Powai', type: '', neighbourhood: undefined, count: 4 }),
+    ]);
+  });
 
   it('maps the suggestions, with a point and a count only when sent', async () => {
     server.replyJson(reply);

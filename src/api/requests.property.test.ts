@@ -875,6 +875,19 @@ describe.each(CASES)('$name', (c) => {
     expect(check.issues?.map((i) => `${v.getDotPath(i)}: ${i.message}`)).toBeUndefined();
   });
 
+  it.each<[string, unknown]>([
+    ['a SUCCESS without data', { status: 'SUCCESS', message: '' }],
+    ['a SUCCESS with null data', { status: 'SUCCESS', message: '', data: null }],
+    ['a SUCCESS with text data', { status: 'SUCCESS', message: '', data: 'ok' }],
+    ['a SUCCESS with a list for data', { status: 'SUCCESS', message: '', data: [{ name: {} }] }],
+    ['a SUCCESS with an empty record for data', { status: 'SUCCESS', message: '', data: {} }],
+  ])('gives its failure value or declared types for %s', async (_name, json) => {
+    serve({ json });
+    const out = await (c.failsWithError ? c.call().catch(() => undefined) : c.call());
+    if (c.failsWithError && out === undefined) return;
+    expect(v.safeParse(c.gives, out).issues).toBeUndefined();
+  });
+
   it(`never raises and gives its declared types (${RUNS} random replies)`, async () => {
     await fc.assert(
       fc.asyncProperty(replies(c), async (reply) => {
