@@ -160,7 +160,7 @@ describe('loginUser', () => {
     const profile = profileStore();
     const result = await loginUser({ type: 'otp', code: 'A' }, profile, [], '1');
     expect(isLoginResult(result)).toBe(false);
-    expect(result.status).not.toBe('SUCCESS');
+    expect((result as { status?: string }).status).not.toBe('SUCCESS');
     expect(profile.setUser).not.toHaveBeenCalled();
     expect(profile.setToken).not.toHaveBeenCalled();
   });

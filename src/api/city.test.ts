@@ -129,6 +129,16 @@ describe('listing address', () => {
       { url: '/offers/12?metroid=9#x' },
       '/offers/12%3Fmetroid=9%23x?device_detail_id=d1&metroid=3&page=0&alloffers=1',
     ],
+    [
+      'a collection id holding slashes stays one path segment',
+      { url: '/collections/7/../../user/rating' },
+      '/collections/7%2F..%2F..%2Fuser%2Frating?device_detail_id=d1&metroid=3&page=0&alloffers=1',
+    ],
+    [
+      'an offer id holding a slash stays one path segment',
+      { url: '/offers/5/claim' },
+      '/offers/5%2Fclaim?device_detail_id=d1&metroid=3&page=0&alloffers=1',
+    ],
   ])('%s', async (_case, changes, path) => {
     server.replyFail('');
     await getSearchList(query(changes));
@@ -141,7 +151,7 @@ describe('listing address', () => {
     expect(server.requests[0].headers.Authorization).toBe('tok-1');
   });
 
-  it.each(['/collections/..', '/offers/1/../../user'])(
+  it.each(['/collections/..', '/offers/..', '/establishment/../user/list'])(
     'refuses the path %s without sending anything',
     async (url) => {
       expect(await getSearchList(query({ url }))).toBeNull();

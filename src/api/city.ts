@@ -1,4 +1,10 @@
-import { CHAIN_URL, DEFAULT_METRO } from '../common/constants';
+import {
+  CHAIN_URL,
+  COLLECTIONS_URL,
+  DEFAULT_METRO,
+  OFFERS_NEARBY_URL,
+  OFFERS_URL,
+} from '../common/constants';
 import { API_URL } from '../common/settings';
 import type { LatLng, Metro } from '../common/types';
 import { storage } from '../platform/storage';
@@ -508,8 +514,11 @@ function listingPairs(query: SearchListQuery): { key: string; literalKey: boolea
   );
 }
 
+/** Listing paths that end in a collection or offer id. */
+const ID_PATHS = [COLLECTIONS_URL, OFFERS_URL];
+
 /**
- * The listing address: the path (each segment escaped), "?", the query pairs, "&page=", the page and
+ * The listing address: the path (each segment escaped; the id of a collection or offer path as one), "?", the query pairs, "&page=", the page and
  * "&alloffers=1". A chain listing goes to the path without its first "chain".
  */
 export function listingAddress(query: SearchListQuery): string {
@@ -523,10 +532,17 @@ export function listingAddress(query: SearchListQuery): string {
     values.push(v);
     strings.push('');
   };
-  path.split('/').forEach((segment, i) => {
-    if (i > 0) literal('/');
-    if (segment !== '') value(segment);
-  });
+  // The id after a collection or offer path is outside input: it stays one segment, whatever it holds.
+  const idPath = path === OFFERS_NEARBY_URL ? undefined : ID_PATHS.find((prefix) => path.startsWith(prefix));
+  if (idPath !== undefined) {
+    literal(idPath);
+    value(path.slice(idPath.length));
+  } else {
+    path.split('/').forEach((segment, i) => {
+      if (i > 0) literal('/');
+      if (segment !== '') value(segment);
+    });
+  }
   literal('?');
   listingPairs(query).forEach(({ key, literalKey, value: v }, i) => {
     if (i > 0) literal('&');
