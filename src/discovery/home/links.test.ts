@@ -1,5 +1,5 @@
-import * as fc from 'fast-check';
 import { StackActions } from '@react-navigation/native';
+import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 import { routeTo } from '../../app/navigation/routeTo';
 import { BASE_BLOG_URL } from '../../common';
