@@ -239,6 +239,14 @@ describe('the first stage on random input', () => {
     );
   });
 
+  it.each(['App', 'Login'])('a path that is not text is neither opened nor parked (%s branch)', (branch) => {
+    for (const path of [42, { path: 'quiz/5' }, ['quiz/5'], null]) {
+      const { calls, store, navigation } = harness(branch);
+      expect(handleCanonicalUrl(path as never, store, navigation)).toBe(false);
+      expect(calls).toEqual([]);
+    }
+  });
+
   it(`pathOfServiceLink never raises and gives a path text or nothing (${RUNS} random parameter sets)`, () => {
     const value = fc.oneof(paths, fc.anything({ withNullPrototype: true, withBoxedValues: true }));
     const params = fc.oneof(

@@ -38,7 +38,8 @@ export function handleCanonicalUrl(
 ): boolean {
   console.log('Android>> handleCanonicalUrl url-1:', path);
   const branch = navigation?.activeBranch();
-  if (!store || !navigation || branch === undefined) return false;
+  // A path from outside that is not text names nothing, and is never parked for the home screen.
+  if (typeof path !== 'string' || !store || !navigation || branch === undefined) return false;
   const { device } = store;
   try {
     if (branch !== 'App') {
