@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction, toJS } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction, toJS } from 'mobx';
 import {
   getRecommendedLocations,
   getSearchList,
@@ -128,11 +128,26 @@ export class SearchStore {
   private recentSearchesRead = false;
   // Bumped by every fresh load and restore; replies to an older listing are dropped.
   private listingRun = 0;
+  /** A request of the current listing is on its way; a next page waits for it to be applied. */
+  private requestBusy = false;
+  /** The last page of the current listing that was applied; -1 until its first page has come. */
+  private appliedPage = -1;
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable<this, 'recentSearchesRead' | 'listingRun'>(
+    // NOTE: rows are kept as plain records in a shallow list: thousands of loaded rows would otherwise
+    // each become a deep observable tree, while only a screenful is drawn.
+    makeAutoObservable<this, 'recentSearchesRead' | 'listingRun' | 'requestBusy' | 'appliedPage'>(
       this,
-      { root: false, savedState: observableRef, recentSearchesRead: false, listingRun: false },
+      {
+        root: false,
+        establishments: observableShallow,
+        recentSearches: observableShallow,
+        savedState: observableRef,
+        recentSearchesRead: false,
+        listingRun: false,
+        requestBusy: false,
+        appliedPage: false,
+      },
       { autoBind: true },
     );
   }
@@ -149,6 +164,12 @@ export class SearchStore {
     const { device, location, profile } = this.root;
 
     let page: number;
+    // One request per listing at a time: a next page asked while the page before it (or the fresh
+    // first page) is still on its way would land out of order or be appended twice.
+    // Only the page right after the last one applied is asked: another would skip a page or repeat one,
+    // and after a failed first page the rows shown belong to the listing before.
+    if (paginate && (this.requestBusy || pagCount !== this.appliedPage + 1)) return;
+    const lastPage = device.pageCount;
     if (paginate) {
       device.setPageCount(pagCount);
       this.currentPage += 1;
@@ -156,6 +177,7 @@ export class SearchStore {
       page = pagCount;
     } else {
       this.listingRun += 1;
+      this.appliedPage = -1;
       this.paginating = false;
       this.url = options.url || DEFAULT_LIST_URL;
       page = 0;
@@ -168,6 +190,7 @@ export class SearchStore {
       }
     }
     const run = this.listingRun;
+    this.requestBusy = true;
 
     const suggestion = this.suggestion;
     const outlet = suggestion?.type === 'OUTLET';
@@ -187,13 +210,18 @@ export class SearchStore {
       slug: suggestion?.slug ?? '',
       authToken: profile.accessToken,
     };
-    const [result] = await Promise.all([getSearchList(query), recentRead]);
+    // A request that raised counts as a failed page, so the listing is never left busy.
+    const asked = getSearchList(query).catch(() => null);
+    const [result] = await Promise.all([asked, recentRead]);
 
     if (run !== this.listingRun) return;
     runInAction(() => {
+      this.requestBusy = false;
       if (!result) {
         this.currentPage = -1;
         this.paginating = false;
+        // A failed next page is asked again by the next one instead of being skipped.
+        if (paginate) device.setPageCount(lastPage);
         return;
       }
       if (paginate) {
@@ -205,6 +233,7 @@ export class SearchStore {
           this.quickFacets = result.quickFacets;
         }
       }
+      this.appliedPage = page;
       this.image = result.image;
       this.total = result.total;
       this.title = result.title;
@@ -273,6 +302,8 @@ export class SearchStore {
     const saved = this.savedState;
     if (!saved.url) return;
     this.listingRun += 1;
+    this.requestBusy = false;
+    this.appliedPage = saved.pageCount;
     this.suggestion = saved.suggestion;
     this.url = saved.url;
     this.image = saved.image;
