@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { getMyOffers, getSearchList, type Establishment, type SearchResult } from '../api';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';
 import type { RootStore } from './RootStore';
