@@ -1,10 +1,13 @@
 import * as fc from 'fast-check';
-import { getMyOffers, getSearchList, type Establishment, type SearchResult } from '../api';
+import { runInAction } from 'mobx';
+import { getBookmarks, getMyOffers, getSearchList, type Establishment, type SearchResult } from '../api';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';
+import { clearUserLists } from './PagedListStore';
 import type { RootStore } from './RootStore';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
+  getBookmarks: jest.fn(),
   getMyOffers: jest.fn(),
   getSearchList: jest.fn(),
 }));
@@ -80,6 +83,24 @@ interface Harness {
 }
 
 const harnesses: Harness[] = [
+  {
+    // A fresh load here is a sign-out and in again as another user, whose bookmarks are another list.
+    name: 'the bookmarks',
+    pageSize: 5,
+    mock: jest.mocked(getBookmarks) as unknown as jest.Mock,
+    reply: (rows) => rows ?? [],
+    textOf: ([, token]) => token as Text,
+    pageOf: ([, , page]) => page as number,
+    fresh: (root, text) => {
+      clearUserLists(root);
+      runInAction(() => {
+        root.profile.accessToken = text;
+      });
+      return root.bookmark.load({});
+    },
+    next: (root) => root.bookmark.load({ paginate: true }),
+    list: (root) => root.bookmark.establishments,
+  },
   {
     name: 'the claimed offers',
     pageSize: 4,
