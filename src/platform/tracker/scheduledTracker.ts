@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '../../common/settings';
 import { isInsideWindow, nextWindowChange, parseScheduleEntry, type ScheduleWindow } from './schedule';
 import type { LocationTracker, LocationTrackingConfig, TrackedLocation, TrackerState } from './types';
 
@@ -7,7 +8,13 @@ export type PositionWatch = (
   onError: (error: unknown) => void,
 ) => Promise<() => void>;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+function describe(error: unknown): string {
+  try {
+    return error instanceof Error ? error.message : String(error);
+  } catch {
+    return 'unreadable error';
+  }
+}
 
 /**
  * A tracker that watches the position only while one of its schedule's windows is open and posts every
@@ -27,15 +34,21 @@ export function createScheduledTracker(watch: PositionWatch): LocationTracker {
 
   async function post(target: LocationTrackingConfig, location: TrackedLocation): Promise<void> {
     if (!target.url) return;
+    // A ping that gets no answer is given up like any other request.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
     try {
       const response = await fetch(target.url, {
         method: 'POST',
         headers: { ...target.headers },
         body: JSON.stringify({ location: { ...location, extras: { ...target.extras } } }),
+        signal: abort.signal,
       });
       if (!response.ok) console.log('LocationTracker>> ping refused with status', response.status);
     } catch (error) {
       console.log('LocationTracker>> ping failed:', describe(error));
+    } finally {
+      clearTimeout(timer);
     }
   }
 
