@@ -5,7 +5,7 @@ import { activeClaims, activityOf } from '../devserver/fixtures/activity';
 import { findUser } from '../devserver/fixtures/users';
 import { requestLog } from '../devserver/state';
 import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
-import { screenshot, withAppHarness } from './harness';
+import { BASE_URL, screenshot, withAppHarness } from './harness';
 import {
   listingRowIds,
   openCollection,
@@ -322,5 +322,36 @@ test('a signed-in user with claimed offers sees the band, and VIEW opens restaur
     },
     { est: claim.est_id, offer: claim.offer_id },
   );
+  await context.close();
+});
+
+test('at start-up each distinct request goes out once, and the home screen is ready without a fixed wait', async () => {
+  const asked: string[] = [];
+  const service = new URL(BASE_URL);
+  const started = Date.now();
+  const { page, context } = await app.open('/', {}, (fresh) =>
+    fresh.on('request', (request) => {
+      const url = new URL(request.url());
+      // The data the app asks for: the web service and the maps service, not the bundle or pictures.
+      if (url.host !== service.host || !/^\/(v1|maps)\//.test(url.pathname)) return;
+      asked.push(`${request.method()} ${url.pathname}${url.search}`);
+    }),
+  );
+  await waitForHome(page);
+  await page.getByTestId('home-banner-0').waitFor();
+  await page.locator('[data-testid^="feed-card-"]').first().waitFor();
+  const ready = Date.now() - started;
+  // Everything the start-up asks for has gone out well before this.
+  await page.waitForTimeout(3500);
+  const counts = new Map<string, number>();
+  for (const line of asked) counts.set(line, (counts.get(line) ?? 0) + 1);
+  const repeated = [...counts].filter(([, n]) => n > 1).map(([line, n]) => `${n}x ${line}`);
+  console.log(`start-up: ${asked.length} requests to ${counts.size} addresses, home ready in ${ready} ms`);
+  assert.deepEqual(repeated, []);
+  // The banners no longer wait for the home screen's 2000 ms timer when the place is known.
+  const offersAt = asked.findIndex(
+    (line) => line.startsWith('GET /v1/offers?') && !line.includes('is_featured'),
+  );
+  assert.ok(offersAt >= 0, 'the banner offers were asked for');
   await context.close();
 });

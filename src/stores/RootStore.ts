@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BlogStore } from './BlogStore';
 import { BookmarkStore } from './BookmarkStore';
 import { CheckinStore } from './CheckinStore';
@@ -43,11 +44,24 @@ export class RootStore {
   readonly config = new ConfigStore(this);
   readonly quiz = new QuizStore(this);
 
+  /** The first `load` has ended (well or not): the signed-in user, if any, is known from here on. */
+  loaded = false;
+
+  constructor() {
+    makeObservable(this, { loaded: observable });
+  }
+
   /** Loads what the first screens need: device, then cuisines, then profile, then locations with offers. */
   async load(): Promise<void> {
-    await this.device.load();
-    await this.cuisine.load();
-    await this.profile.load(); // needs the device record id and the cuisine list
-    await Promise.all([this.location.load(), this.offers.load()]);
+    try {
+      await this.device.load();
+      await this.cuisine.load();
+      await this.profile.load(); // needs the device record id and the cuisine list
+      await Promise.all([this.location.load(), this.offers.load()]);
+    } finally {
+      runInAction(() => {
+        this.loaded = true;
+      });
+    }
   }
 }

@@ -13,6 +13,7 @@ import {
 import { DEFAULT_LIST_URL } from '../common';
 import { storage } from '../platform/storage';
 import type { RootStore } from './RootStore';
+import { SharedRequests } from './SharedRequests';
 
 export const RECENT_SEARCHES_KEY = 'RECENT_SEARCHES';
 const MAX_RECENT_SEARCHES = 3;
@@ -128,11 +129,18 @@ export class SearchStore {
   private recentSearchesRead = false;
   // Bumped by every fresh load and restore; replies to an older listing are dropped.
   private listingRun = 0;
+  private readonly requests = new SharedRequests();
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable<this, 'recentSearchesRead' | 'listingRun'>(
+    makeAutoObservable<this, 'recentSearchesRead' | 'listingRun' | 'requests'>(
       this,
-      { root: false, savedState: observableRef, recentSearchesRead: false, listingRun: false },
+      {
+        root: false,
+        savedState: observableRef,
+        recentSearchesRead: false,
+        listingRun: false,
+        requests: false,
+      },
       { autoBind: true },
     );
   }
@@ -241,10 +249,14 @@ export class SearchStore {
   }
 
   /** The selected city's recommended localities; none when the request fails. */
-  async loadRecommendations(): Promise<void> {
-    const list = await getRecommendedLocations(this.root.location.selectedMetro.id);
-    runInAction(() => {
-      this.locationRecommendations = list;
+  /** The city's popular localities; an ask while the same city's list is on its way shares that request. */
+  loadRecommendations(): Promise<void> {
+    const metroId = this.root.location.selectedMetro.id;
+    return this.requests.share(`recommendations ${metroId}`, async () => {
+      const list = await getRecommendedLocations(metroId);
+      runInAction(() => {
+        this.locationRecommendations = list;
+      });
     });
   }
 
