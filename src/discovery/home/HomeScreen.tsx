@@ -88,6 +88,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         lisngCallFalse={home.lisngCallFalse}
       />
       {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} /> : null}
+      {/* Under the sheets and the search layer: the band must never take a tap meant for their buttons. */}
+      {claimed.length > 0 ? <ClaimedOffersBand dataItems={claimed} navi={navigation} /> : null}
       {sheetsAllowed && home.filterShown ? (
         <FilterSheet
           onDismiss={home.onDismissFilter}
@@ -105,7 +107,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           loadListing={home.loadListing}
         />
       ) : null}
-      {claimed.length > 0 ? <ClaimedOffersBand dataItems={claimed} navi={navigation} /> : null}
       <OfflineBanner />
     </View>
   );
