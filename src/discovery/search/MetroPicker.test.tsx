@@ -72,7 +72,7 @@ it.each([
     const metros = Array.from({ length: count }, (_, i) => city(i + 1, `City ${i + 1}`));
     renderPicker(metros);
     const list = screen.getByTestId('metro-picker-list');
-    expect(list.type === 'RCTScrollView' || screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ScrollView).props.testID).toBe('metro-picker-list');
     expect(within(list).getAllByTestId(/^metro-option-/)).toHaveLength(count);
     // The title is outside the scrolled list, so it never scrolls away.
     expect(within(list).queryByText('Select your city to continue')).toBeNull();
