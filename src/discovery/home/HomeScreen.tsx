@@ -79,14 +79,17 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           />
         </View>
       ) : null}
-      <ListingPanel
-        animated={home.listAnimated}
-        listingCall={home.listingCall}
-        onItemPress={home.goToRestuarant}
-        headerColor={home.bgColor}
-        hasQuickFacets={search.quickFacets.length > 0}
-        lisngCallFalse={home.lisngCallFalse}
-      />
+      {/* Drawn (and its photos asked for) only while open: parked below the screen it is not seen. */}
+      {listing ? (
+        <ListingPanel
+          animated={home.listAnimated}
+          listingCall={home.listingCall}
+          onItemPress={home.goToRestuarant}
+          headerColor={home.bgColor}
+          hasQuickFacets={search.quickFacets.length > 0}
+          lisngCallFalse={home.lisngCallFalse}
+        />
+      ) : null}
       {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} /> : null}
       {/* Under the sheets and the search layer: the band must never take a tap meant for their buttons. */}
       {claimed.length > 0 ? <ClaimedOffersBand dataItems={claimed} navi={navigation} /> : null}
