@@ -235,8 +235,7 @@ test("a collection tap slides the listing up with that collection's restaurants"
 test("the back key and the top bar's back button bring the listing down to HOME", async () => {
   const { page, context } = await app.open('/');
   await waitForHome(page);
-  const viewport = page.viewportSize();
-  assert.ok(viewport);
+  assert.equal(await page.getByTestId('listing-panel').count(), 0, 'no listing is drawn before one opens');
 
   for (const goBack of [
     () => pressBackKey(page),
@@ -248,9 +247,8 @@ test("the back key and the top bar's back button bring the listing down to HOME"
     await goBack();
     await page.getByTestId('listing-header').waitFor({ state: 'detached' });
     await page.getByTestId('home-bar-menu').waitFor();
-    const panel = await page.getByTestId('listing-panel').boundingBox();
-    assert.ok(panel);
-    assert.ok(panel.y >= viewport.height, `the panel is parked below the screen (top ${panel.y})`);
+    // Down below the screen the panel is not drawn at all (nor are its rows' photos asked for).
+    await page.getByTestId('listing-panel').waitFor({ state: 'detached' });
   }
   await context.close();
 });
@@ -353,5 +351,24 @@ test('at start-up each distinct request goes out once, and the home screen is re
     (line) => line.startsWith('GET /v1/offers?') && !line.includes('is_featured'),
   );
   assert.ok(offersAt >= 0, 'the banner offers were asked for');
+  await context.close();
+});
+
+test('offline, the offline picture shows: it was loaded while the network was there', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await page.getByTestId('home-banner-0').waitFor();
+  await context.setOffline(true);
+  await page.getByTestId('offline-banner').waitFor();
+  await tapOnScreen(page.getByTestId('home-location-bar'));
+  const notice = page.getByTestId('search-offline');
+  await notice.waitFor();
+  await waitUntil(
+    () => notice.locator('img').evaluate((img: HTMLImageElement) => img.complete),
+    10000,
+    'the offline picture to settle',
+  );
+  const size = await notice.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth);
+  assert.ok(size > 0, 'the offline picture is drawn, not a gap');
   await context.close();
 });

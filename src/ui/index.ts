@@ -3,7 +3,7 @@ export { Button, type ButtonProps } from './Button';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { OfflineBanner } from './OfflineBanner';
-export { OfflinePlaceholder } from './OfflinePlaceholder';
+export { OfflinePicturePreload, OfflinePlaceholder } from './OfflinePlaceholder';
 export {
   BackgroundContainer,
   EmptyButton,

@@ -6,7 +6,7 @@ import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, HOME, IMAGES } from '../../common';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useStores } from '../../stores';
-import { AppText, OfflineBanner, SearchButtonContainerNew } from '../../ui';
+import { AppText, OfflineBanner, OfflinePicturePreload, SearchButtonContainerNew } from '../../ui';
 import { FeedList, TopBarRow } from '../feed';
 import { HomeController } from './HomeController';
 import { ListingHeader } from './ListingHeader';
@@ -111,6 +111,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         />
       ) : null}
       <OfflineBanner />
+      <OfflinePicturePreload />
     </View>
   );
 });
