@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { activeClaims, activityOf } from '../devserver/fixtures/activity';
+import { PUNE } from '../devserver/fixtures/cities';
+import { bannersFor } from '../devserver/fixtures/offers';
 import { findUser } from '../devserver/fixtures/users';
 import { requestLog } from '../devserver/state';
 import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
@@ -346,6 +348,18 @@ test('at start-up each distinct request goes out once, and the home screen is re
   const repeated = [...counts].filter(([, n]) => n > 1).map(([line, n]) => `${n}x ${line}`);
   console.log(`start-up: ${asked.length} requests to ${counts.size} addresses, home ready in ${ready} ms`);
   assert.deepEqual(repeated, []);
+  // Served from another origin (as by the development server), the app's preflights may be kept a while.
+  const preflight = await app.server.inject({
+    method: 'OPTIONS',
+    url: '/v1/feeds/new?device_detail_id=1&metroid=3',
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'shared-secret,authorization,content-type',
+    },
+  });
+  assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
+  assert.ok(Number(preflight.headers['access-control-max-age']) >= 600, 'a preflight answer is kept');
   // The banners no longer wait for the home screen's 2000 ms timer when the place is known.
   const offersAt = asked.findIndex(
     (line) => line.startsWith('GET /v1/offers?') && !line.includes('is_featured'),
@@ -370,5 +384,36 @@ test('offline, the offline picture shows: it was loaded while the network was th
   );
   const size = await notice.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth);
   assert.ok(size > 0, 'the offline picture is drawn, not a gap');
+  await context.close();
+});
+
+test("after a city pick the banners are that city's", async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  const banners = () => testIdsMatching(page, /^home-banner-\d+$/);
+  await page.getByTestId('home-banner-0').waitFor();
+  assert.equal((await banners()).length, bannersFor(Number(DEFAULT_METRO_ID)).length);
+  const inPune = bannersFor(PUNE).length;
+  assert.notEqual(inPune, bannersFor(Number(DEFAULT_METRO_ID)).length, 'the fixture tells the cities apart');
+
+  const from = requestLog.length;
+  await tapOnScreen(page.getByTestId('home-location-bar'));
+  await tapOnScreen(page.getByTestId('search-location-input'));
+  await tapOnScreen(page.getByTestId('search-select-city'));
+  await tapOnScreen(page.getByTestId(`metro-option-${PUNE}`));
+  await waitUntil(
+    () =>
+      requestLog
+        .slice(from)
+        .some(
+          (r) =>
+            pathOf(r) === '/v1/offers' &&
+            !query(r).has('is_featured') &&
+            query(r).get('metroid') === String(PUNE),
+        ),
+    15000,
+    "Pune's banner offers to be asked for",
+  );
+  await waitUntil(async () => (await banners()).length === inPune, 15000, "Pune's banners");
   await context.close();
 });

@@ -279,6 +279,12 @@ test('a signed-in user with a claimed offer sorts and filters a listing; the cla
 
   const path = collectionPath(OFFERS_NEARBY);
   const replies = listingReplies(page, (url) => path.test(url.pathname));
+  // The listing header checks the position at each drawing; the place is known, so the maps service
+  // is not asked again.
+  const geocodes: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/maps/api/geocode/')) geocodes.push(request.url());
+  });
   const from = requestLog.length;
   await openCollection(page, OFFERS_NEARBY);
   await waitUntil(() => replies.length === 1);
@@ -318,6 +324,7 @@ test('a signed-in user with a claimed offer sorts and filters a listing; the cla
   assert.ok(!requestLog.slice(from).some((r) => r.method === 'POST' && r.url.startsWith('/v1/checkin')));
   assert.equal(claimStatus(), CLAIM.CLAIMED);
   await band.getByText(claim.offer_name, { exact: true }).waitFor();
+  assert.deepEqual(geocodes, [], 'no sub-locality lookup for a place already named');
   await context.close();
 });
 
