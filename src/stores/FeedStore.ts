@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { fetchFeeds, type FeedItem } from '../api';
 import type { RootStore } from './RootStore';
 import { SharedRequests } from './SharedRequests';
@@ -20,7 +20,7 @@ export class FeedStore {
   constructor(readonly root: RootStore) {
     makeAutoObservable<this, 'requests' | 'askedFor'>(
       this,
-      { root: false, requests: false, askedFor: false },
+      { root: false, items: observableShallow, requests: false, askedFor: false },
       { autoBind: true },
     );
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import {
   fetchOffers,
   getCollections,
@@ -25,7 +25,17 @@ export class OffersStore {
   private readonly requests = new SharedRequests();
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable<this, 'requests'>(this, { root: false, requests: false }, { autoBind: true });
+    makeAutoObservable<this, 'requests'>(
+      this,
+      {
+        root: false,
+        collections: observableShallow,
+        items: observableShallow,
+        fitems: observableShallow,
+        requests: false,
+      },
+      { autoBind: true },
+    );
   }
 
   /** True until all three lists have answered at least once, and while any is reloading. */

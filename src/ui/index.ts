@@ -30,3 +30,4 @@ export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { LoadFailed, LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, type LoadFailedProps } from './LoadFailed';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
