@@ -426,6 +426,7 @@ const CASES: Case[] = [
     gives: v.array(v.object({ id: numStr, name: str, image: str })),
   },
   { name: 'getOffers', call: () => api.getOffers('D1', 3, token), gives: v.array(offer) },
+  { name: 'fetchOffers', call: () => api.fetchOffers('D1', 3, token), gives: orNull(v.array(offer)) },
   {
     name: 'getFeatureOffers',
     call: () => api.getFeatureOffers('D1', 3),
@@ -518,6 +519,11 @@ const CASES: Case[] = [
     gives: bool,
   },
   { name: 'getFeeds', call: () => api.getFeeds('D1', 3, 0, POINT, token), gives: v.array(feedItem) },
+  {
+    name: 'fetchFeeds',
+    call: () => api.fetchFeeds('D1', 3, 0, POINT, token),
+    gives: orNull(v.array(feedItem)),
+  },
   { name: 'getBlogs', call: () => api.getBlogs('D1', 3), gives: orNull(v.array(blogPost)) },
   {
     name: 'loginUser',
