@@ -65,7 +65,7 @@ function hostOf(address) {
 
 /** What keeps an address from serving a store build: unset, not https, or a local host. */
 function addressProblem(address) {
-  if (!address) return 'is not set (the bundle would use devserver on localhost)';
+  if (!address) return 'is not set';
   const host = hostOf(address);
   if (host === null) return 'is not an address';
   if (LOCAL_HOST.test(host)) return `points at ${host}, a development host`;
@@ -99,7 +99,7 @@ function productionProblems(settings, projectRoot = process.cwd()) {
   add(
     'EXPO_PUBLIC_SHARED_SECRET',
     !settings.sharedSecret
-      ? 'is not set (the bundle would send the development secret)'
+      ? 'is not set'
       : settings.sharedSecret === DEVELOPMENT.sharedSecret
         ? 'is the development secret'
         : /^[0-9A-F]{32}$/.test(settings.sharedSecret)
@@ -109,7 +109,7 @@ function productionProblems(settings, projectRoot = process.cwd()) {
   add(
     'EXPO_PUBLIC_MAPS_KEY',
     !settings.mapsKey
-      ? 'is not set (the bundle would use the development maps key)'
+      ? 'is not set'
       : settings.mapsKey === DEVELOPMENT.mapsKey
         ? 'is the development maps key'
         : null,

@@ -17,6 +17,7 @@ jest.mock('react-native-branch', () => ({
   default: { subscribe: jest.fn(() => () => undefined) },
 }));
 jest.mock('clevertap-react-native', () => ({ recordEvent: jest.fn() }));
+jest.mock('./push', () => jest.requireActual('./push/fake'));
 
 function load(variant: string | undefined) {
   const saved = process.env.EXPO_PUBLIC_APP_VARIANT;

@@ -1,6 +1,10 @@
 /* eslint-disable import/namespace -- the package's types declare its CommonJS export's members */
 import * as CleverTap from 'clevertap-react-native';
+import { Platform } from 'react-native';
+import { fakePush } from '../push/fake';
 import { engagementService } from './clevertap';
+
+jest.mock('../push', () => jest.requireActual('../push/fake'));
 
 jest.mock('clevertap-react-native', () => ({
   CleverTapProfileDidInitialize: 'CleverTapProfileDidInitialize',
@@ -9,6 +13,7 @@ jest.mock('clevertap-react-native', () => ({
   recordEvent: jest.fn(),
   onUserLogin: jest.fn(),
   setLocation: jest.fn(),
+  setFCMPushToken: jest.fn(),
   registerForPush: jest.fn(),
   getInitialUrl: jest.fn(),
   addListener: jest.fn(),
@@ -21,13 +26,38 @@ it('records events without their unset pairs, dates kept for the SDK', () => {
   expect(CleverTap.recordEvent).toHaveBeenCalledWith('Screen Visited', { Screen: 'Home', Since: when });
 });
 
-it('passes the profile, the location and the push registration on', () => {
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it('passes the profile and the location on', () => {
   engagementService.onUserLogin({ Identity: '42', City: 'Pune' });
   engagementService.setLocation(18.5, 73.8);
-  engagementService.registerForPush();
   expect(CleverTap.onUserLogin).toHaveBeenCalledWith({ Identity: '42', City: 'Pune' });
   expect(CleverTap.setLocation).toHaveBeenCalledWith(18.5, 73.8);
-  expect(CleverTap.registerForPush).toHaveBeenCalled();
+});
+
+it('registers for push: the FCM token and its refreshes on Android, the SDK itself on iOS', async () => {
+  fakePush.reset();
+  fakePush.token = 'fcm-1';
+  engagementService.registerForPush();
+  await flush();
+  if (Platform.OS === 'android') {
+    expect(CleverTap.setFCMPushToken).toHaveBeenCalledWith('fcm-1');
+    fakePush.emitTokenRefresh('fcm-2');
+    expect(CleverTap.setFCMPushToken).toHaveBeenLastCalledWith('fcm-2');
+    expect(CleverTap.registerForPush).not.toHaveBeenCalled();
+  } else {
+    expect(CleverTap.registerForPush).toHaveBeenCalled();
+    expect(CleverTap.setFCMPushToken).not.toHaveBeenCalled();
+  }
+});
+
+it('without a push token (refused permission, no Firebase file) registration is logged, not raised', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakePush.token = new Error('no token');
+  expect(() => engagementService.registerForPush()).not.toThrow();
+  await flush();
+  if (Platform.OS === 'android')
+    expect(console.log).toHaveBeenCalledWith('CleverTap>> no push token:', 'Error: no token');
 });
 
 it.each([

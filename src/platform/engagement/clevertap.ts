@@ -2,7 +2,9 @@
 // The package's types declare the members of its CommonJS export, which the import rule cannot see.
 /* eslint-disable import/namespace */
 import * as CleverTap from 'clevertap-react-native';
+import { Platform } from 'react-native';
 import { createRecordLog } from '../analytics/recordLog';
+import { push } from '../push';
 import type {
   EngagementEvent,
   EngagementListener,
@@ -27,6 +29,7 @@ function defined(params: EngagementParams): Record<string, string | number | boo
 
 const log = createRecordLog<EngagementRecord>();
 const counts = new Map<EngagementEvent, number>();
+let tokenWatch: (() => void) | null = null;
 
 export const engagementService = {
   recordEvent(name: string, params: EngagementParams) {
@@ -43,7 +46,16 @@ export const engagementService = {
   },
   registerForPush() {
     log.add({ kind: 'pushRegistration' });
-    CleverTap.registerForPush();
+    if (Platform.OS !== 'android') {
+      CleverTap.registerForPush();
+      return;
+    }
+    // On Android the SDK does not fetch the FCM token itself: it gets the app's, now and at every refresh.
+    if (!tokenWatch) tokenWatch = push.onTokenRefresh((token) => token && CleverTap.setFCMPushToken(token));
+    push.getToken().then(
+      (token) => token && CleverTap.setFCMPushToken(token),
+      (error: unknown) => console.log('CleverTap>> no push token:', String(error)),
+    );
   },
   getInitialUrl() {
     return new Promise<string | null>((resolve) => {
