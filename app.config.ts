@@ -131,6 +131,7 @@ export default (_context: ConfigContext): ExpoConfig => ({
             '@config-plugins/react-native-branch',
             { apiKey: settings.branchKey, iosUniversalLinkDomains: [settings.linkDomain] },
           ] as [string, object],
+          './plugins/withBranchStart',
         ]
       : []),
     ...(settings.clevertapAccountId

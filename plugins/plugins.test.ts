@@ -1,3 +1,4 @@
+import { startInActivity, startInAppDelegate, startInApplication } from './withBranchStart';
 import { startOnAndroid, startOnIos } from './withCleverTap';
 import { addQueries } from './withTavloAndroid';
 
@@ -60,22 +61,70 @@ it('starts CleverTap before super.onCreate(), once', () => {
 
 it('refuses an Application it cannot place the start in', () => {
   expect(() => startOnAndroid('class MainApplication {}')).toThrow('no onCreate()');
-  expect(() => startOnIos('class AppDelegate {}')).toThrow('didFinishLaunchingWithOptions');
+  expect(() => startOnIos('class AppDelegate {}')).toThrow('AppDelegate');
+  expect(() => startOnIos('internal import Expo\nclass AppDelegate {}')).toThrow(
+    'didFinishLaunchingWithOptions',
+  );
 });
 
-it('starts CleverTap first in application(_:didFinishLaunchingWithOptions:)', () => {
-  const swift = `import Expo
+// The shape of Expo's Swift AppDelegate template.
+const swift = `internal import Expo
 import React
 
-public class AppDelegate: ExpoAppDelegate {
+@main
+class AppDelegate: ExpoAppDelegate {
   public override func application(
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
     let delegate = ReactNativeDelegate()
+    return super.application(application, didFinishLaunchingWithOptions: launchOptions)
+  }
+
+  public override func application(
+    _ app: UIApplication,
+    open url: URL,
+    options: [UIApplication.OpenURLOptionsKey: Any] = [:]
+  ) -> Bool {
+    return super.application(app, open: url, options: options)
+  }
+
+  public override func application(
+    _ application: UIApplication,
+    continue userActivity: NSUserActivity,
+    restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void
+  ) -> Bool {
+    return super.application(application, continue: userActivity, restorationHandler: restorationHandler)
+  }
+}
 `;
+
+it('starts Branch in the Application, on each start and new intent of the Activity, and in the AppDelegate', () => {
+  const application = startInApplication(kotlin);
+  expect(application).toMatch(/super\.onCreate\(\)\n\s*RNBranchModule\.getAutoInstance\(this\)/);
+  expect(startInApplication(application)).toBe(application);
+  const activity = startInActivity('package com.tavlo.app\n\nclass MainActivity : ReactActivity() {\n}\n');
+  expect(activity).toContain('import io.branch.rnbranch.RNBranchModule');
+  expect(activity).toContain('RNBranchModule.initSession(intent?.data, this)');
+  expect(activity).toContain('RNBranchModule.onNewIntent(intent)');
+  expect(() =>
+    startInActivity('class MainActivity : ReactActivity() {\n  override fun onNewIntent(i: Intent) {}\n}'),
+  ).toThrow('already overrides');
+  const delegate = startInAppDelegate(swift);
+  expect(delegate).toContain('internal import Expo\nimport RNBranch\n');
+  expect(delegate).toMatch(
+    /-> Bool \{\n    RNBranch\.initSession\(launchOptions: launchOptions, isReferrable: true\)/,
+  );
+  expect(delegate).toMatch(
+    /-> Bool \{\n    if RNBranch\.application\(app, open: url, options: options\) \{ return true \}/,
+  );
+  expect(delegate).toMatch(/-> Bool \{\n    if RNBranch\.continue\(userActivity\) \{ return true \}/);
+  expect(startInAppDelegate(delegate)).toBe(delegate);
+});
+
+it('starts CleverTap first in application(_:didFinishLaunchingWithOptions:)', () => {
   const out = startOnIos(swift);
-  expect(out).toContain('import CleverTapSDK\nimport CleverTapReact');
+  expect(out).toContain('internal import Expo\nimport CleverTapSDK\nimport CleverTapReact');
   expect(out).toMatch(/-> Bool \{\n    CleverTap\.autoIntegrate\(\)\n    CleverTapReactManager/);
   expect(startOnIos(out)).toBe(out);
 });

@@ -31,7 +31,11 @@ function startOnAndroid(source) {
 
 function startOnIos(source) {
   if (source.includes('CleverTap.autoIntegrate()')) return source;
-  let out = source.replace(/^(import Expo\n)/m, '$1import CleverTapSDK\nimport CleverTapReact\n');
+  const out = source.replace(
+    /^((?:internal )?import Expo\n)/m,
+    '$1import CleverTapSDK\nimport CleverTapReact\n',
+  );
+  if (out === source) throw new Error('withCleverTap: AppDelegate does not import Expo');
   const next = out.replace(
     /(didFinishLaunchingWithOptions launchOptions:[^{]*\{\n)/,
     '$1    CleverTap.autoIntegrate()\n    CleverTapReactManager.sharedInstance()?.applicationDidLaunch(options: launchOptions)\n',

@@ -129,6 +129,16 @@ function checkAndroid(scratch, settings) {
     /CleverTapRnAPI\.initReactNativeIntegration\(this\)\s*super\.onCreate\(\)/.test(mainApplication),
     'MainApplication.kt: CleverTap starts before super.onCreate()',
   );
+  check(
+    mainApplication.includes('RNBranchModule.getAutoInstance(this)'),
+    'MainApplication.kt: Branch instance',
+  );
+  const mainActivity = fs.readFileSync(path.join(main, 'java/com/tavlo/app/MainActivity.kt'), 'utf8');
+  check(
+    mainActivity.includes('RNBranchModule.initSession(intent?.data, this)') &&
+      mainActivity.includes('RNBranchModule.onNewIntent(intent)'),
+    'MainActivity.kt: Branch session on start and on a new intent',
+  );
 }
 
 function checkIos(scratch, settings) {
@@ -184,7 +194,17 @@ function checkIos(scratch, settings) {
     'ios/Tavlo/GoogleService-Info.plist',
   );
   const appDelegate = fs.readFileSync(path.join(scratch, 'ios/Tavlo/AppDelegate.swift'), 'utf8');
-  check(appDelegate.includes('CleverTap.autoIntegrate()'), 'AppDelegate.swift: CleverTap starts');
+  check(
+    appDelegate.includes('import CleverTapSDK') && appDelegate.includes('CleverTap.autoIntegrate()'),
+    'AppDelegate.swift: CleverTap starts',
+  );
+  for (const call of [
+    'import RNBranch',
+    'RNBranch.initSession(',
+    'RNBranch.application(',
+    'RNBranch.continue(',
+  ])
+    check(appDelegate.includes(call), `AppDelegate.swift: ${call}`);
   const project = fs.readFileSync(path.join(scratch, 'ios/Tavlo.xcodeproj/project.pbxproj'), 'utf8');
   check(
     /PRODUCT_BUNDLE_IDENTIFIER = "?com\.tavlo\.app"?;/.test(project),
