@@ -248,9 +248,13 @@ try {
   checkIos(scratch, settings);
   const outDir = path.join(scratch, 'export');
   // Offline: the bundles come from this checkout alone.
+  // NOTE: Metro's transform cache is not keyed by the EXPO_PUBLIC_* values it inlines, so this export keeps a
+  // cache of its own (under TMPDIR, where Metro puts it): a development export's transforms never reach it.
+  const cacheTmp = path.join(root, 'node_modules/.cache/tavlo-native-check');
+  fs.mkdirSync(cacheTmp, { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir], {
     cwd: root,
-    env: { ...env, EXPO_OFFLINE: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', TMPDIR: cacheTmp },
   });
   const bundles = checkBundles(outDir, settings);
   if (failures.length) {
