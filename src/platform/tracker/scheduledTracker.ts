@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS } from '../../common/settings';
+import { postLocation } from './ping';
 import { isInsideWindow, nextWindowChange, parseScheduleEntry, type ScheduleWindow } from './schedule';
 import type { LocationTracker, LocationTrackingConfig, TrackedLocation, TrackerState } from './types';
 
@@ -32,30 +32,10 @@ export function createScheduledTracker(watch: PositionWatch): LocationTracker {
 
   const state = (): TrackerState => ({ enabled });
 
-  async function post(target: LocationTrackingConfig, location: TrackedLocation): Promise<void> {
-    if (!target.url) return;
-    // A ping that gets no answer is given up like any other request.
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
-    try {
-      const response = await fetch(target.url, {
-        method: 'POST',
-        headers: { ...target.headers },
-        body: JSON.stringify({ location: { ...location, extras: { ...target.extras } } }),
-        signal: abort.signal,
-      });
-      if (!response.ok) console.log('LocationTracker>> ping refused with status', response.status);
-    } catch (error) {
-      console.log('LocationTracker>> ping failed:', describe(error));
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
   function onLocation(location: TrackedLocation): void {
     // A sample that arrives after its window has closed is not a ping.
     if (!enabled || config === null || !isInsideWindow(windows, new Date())) return;
-    void post(config, location);
+    void postLocation(config, location);
   }
 
   function onWatchError(error: unknown): void {
