@@ -48,7 +48,11 @@ export const PredictionHomeScreen = observer(function PredictionHomeScreen({
       </View>
       <NavbarShadowGradient />
       <View style={styles.content}>
-        {active === MAKE_TAB ? <TodaysMatchList /> : <MyPredictionsView nav={nav} />}
+        {active === MAKE_TAB ? (
+          <TodaysMatchList onBack={() => navigation.goBack()} />
+        ) : (
+          <MyPredictionsView nav={nav} onBack={() => navigation.goBack()} />
+        )}
       </View>
       <OfflineBanner />
     </View>
