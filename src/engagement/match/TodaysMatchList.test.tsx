@@ -142,7 +142,9 @@ describe('TodaysMatchList', () => {
     await press('match-submit-42');
     await press('match-submit-42');
     expect(picks()).toHaveLength(1);
-    expect(analyticsService.recorded().filter((r) => r.name === 'wc_team_selected')).toHaveLength(1);
+    expect(
+      analyticsService.recorded().filter((r) => r.kind === 'event' && r.name === 'wc_team_selected'),
+    ).toHaveLength(1);
 
     release();
     await act(() => flushPromises());

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { getMatches, type TodaysMatch } from '../../api';
 import { COLORS } from '../../common';
 import { useStores } from '../../stores';
-import { MatchCard } from './MatchCard';
 import { LoadFailedView } from '../../ui';
+import { MatchCard } from './MatchCard';
 import { WaitingMessage } from './WaitingMessage';
 import { LOADING_TEXT, MATCHES_LOAD_FAILED, NO_MATCHES_TEXT, matchesOf } from './matchRules';
 
