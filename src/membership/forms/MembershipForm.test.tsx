@@ -150,6 +150,26 @@ describe('checks on the Subscribe press', () => {
     expect(field('phone').props).toMatchObject({ value: USER.phone, editable: false });
     expect(field('email').props).toMatchObject({ value: USER.email, editable: false });
   });
+
+  it.each([
+    ['"+91" before ten digits', '+919876543210', '9876543210', false],
+    ['"0" before ten digits', '09876543210', '9876543210', false],
+    ['nine digits', '987654321', '987654321', true],
+  ])('a profile phone of %s opens as %j, editable: %s', async (_name, phone, shown, editable) => {
+    signIn(store, { phone });
+    const { startLoginFlow } = renderForm('subscription');
+    expect(field('phone').props).toMatchObject({ value: shown, editable });
+    if (editable) {
+      await subscribe();
+      expect(errorOf('phone')).toBe(FORM_ERRORS.PHONE);
+      type({ phone: '9876543210' });
+    }
+    await subscribe();
+    expect(errorOf('phone')).toBe('');
+    // A complete profile is priced without a new sign-in.
+    expect(startLoginFlow).not.toHaveBeenCalled();
+    expect(priceRequests()).toHaveLength(1);
+  });
 });
 
 describe('the subscription form code flows, for a guest', () => {

@@ -19,8 +19,8 @@ import {
   hasFormErrors,
   loginRequestFor,
   NO_FORM_ERRORS,
-  onlyDigits,
 } from './formRules';
+import { type FormField, prefilledPhone, typedPhone } from './phoneField';
 import type {
   GoToWebViewWithURL,
   LoginDetails,
@@ -29,10 +29,7 @@ import type {
   StartPaymentFlow,
 } from './types';
 
-interface Field {
-  value: string;
-  editable: boolean;
-}
+type Field = FormField;
 
 type Fields = Record<keyof LoginDetails, Field>;
 
@@ -50,13 +47,16 @@ export interface MembershipFormProps {
   goToWebViewWithURL: GoToWebViewWithURL;
 }
 
-/** A field pre-filled from the profile is locked; an empty profile value leaves it open. */
+/**
+ * A field pre-filled from the profile is locked; an empty profile value leaves it open. The phone is
+ * locked only as ten digits (see `prefilledPhone`).
+ */
 function prefill(profile: ProfileStore): Fields {
   const field = (value: string): Field => ({ value, editable: value === '' });
   const name = profile.firstName
     ? `${profile.firstName}${profile.lastName ? ` ${profile.lastName}` : ''}`
     : '';
-  return { name: field(name), phone: field(profile.phone), email: field(profile.email) };
+  return { name: field(name), phone: prefilledPhone(profile.phone), email: field(profile.email) };
 }
 
 const locked = ({ name, phone, email }: LoginDetails): Fields => ({
@@ -94,7 +94,7 @@ export function MembershipForm(props: MembershipFormProps) {
     setError((current) => ({ ...current, [key]: '' }));
   }, []);
   const onNameChange = useCallback((text: string) => changeField('name', text), [changeField]);
-  const onPhoneChange = useCallback((text: string) => changeField('phone', onlyDigits(text)), [changeField]);
+  const onPhoneChange = useCallback((text: string) => changeField('phone', typedPhone(text)), [changeField]);
   const onEmailChange = useCallback((text: string) => changeField('email', text), [changeField]);
 
   const signIn = async (request: MembershipLoginRequest) => {

@@ -39,32 +39,27 @@ export function PaymentWebPage({ productInfo, userInfo, onClose, onGatewayPage }
   const postable = canPostTo(productInfo);
   // A purchase without a usable payment address loads nothing: say so at once.
   const [notLoaded, setNotLoaded] = useState(!postable);
+  const [gatewayLoaded, setGatewayLoaded] = useState(false);
   const loads = useRef(0);
   const returnUrl = productInfo.payuRedirectUrl;
-  const latest = useRef(onGatewayPage);
-  latest.current = onGatewayPage;
 
-  const [timer] = useState(() => ({ id: null as ReturnType<typeof setTimeout> | null }));
   useEffect(() => {
-    if (!postable) return undefined;
-    timer.id = setTimeout(() => setNotLoaded(true), GATEWAY_LOAD_TIMEOUT_MS);
-    return () => {
-      if (timer.id !== null) clearTimeout(timer.id);
-    };
-  }, [postable, timer]);
+    if (!postable || gatewayLoaded) return undefined;
+    const timer = setTimeout(() => setNotLoaded(true), GATEWAY_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [postable, gatewayLoaded]);
 
   // The first load is the inline page, which posts the form; every later one is the gateway's.
   const onPageLoad = () => {
     loads.current += 1;
     if (loads.current < 2 || !postable) return;
-    if (timer.id !== null) clearTimeout(timer.id);
-    timer.id = null;
+    setGatewayLoaded(true);
     setNotLoaded(false);
-    latest.current?.();
+    onGatewayPage?.();
   };
 
   const onNavigate = (url: string) => {
-    if (isReturnAddress(url, returnUrl)) latest.current?.();
+    if (isReturnAddress(url, returnUrl)) onGatewayPage?.();
   };
 
   return (
