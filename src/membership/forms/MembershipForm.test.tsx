@@ -347,15 +347,46 @@ describe('the product-info step', () => {
     expect(screen.getByTestId('membership-subscribe')).toBeTruthy();
   });
 
-  it('a refused price opens an empty step, without buttons', async () => {
-    runInAction(() =>
-      store.subscription.setPlans([{ ...storePlans(DEFAULT_RAW_PLANS[0])[0], productId: 999 }]),
+  it.each<[FormKind, string]>([
+    ['subscription', ''],
+    ['renewal', INVITE_CODE],
+  ])(
+    'a refused price in the %s form shows the server’s message and keeps Subscribe for another pick',
+    async (kind, code) => {
+      signIn(store);
+      runInAction(() =>
+        store.subscription.setPlans([{ ...storePlans(DEFAULT_RAW_PLANS[0])[0], productId: 999 }]),
+      );
+      renderForm(kind, { inputCodeValue: code });
+      await subscribe();
+      expect(screen.queryByTestId('product-info')).toBeNull();
+      expect(screen.getByTestId('membership-price-error')).toHaveTextContent(
+        'Please select a plan to continue',
+      );
+
+      withPlans(...DEFAULT_RAW_PLANS);
+      await subscribe();
+      expect(screen.queryByTestId('membership-price-error')).toBeNull();
+      expect(screen.getByTestId('membership-pay')).toBeTruthy();
+    },
+  );
+
+  it('a price request that gets no answer tells of the connection, and Subscribe tries again', async () => {
+    signIn(store);
+    withPlans(...DEFAULT_RAW_PLANS);
+    server.respondWith((request) =>
+      request.url.includes('/subscription/product-info') ? { networkError: 'offline' } : { json: {} },
     );
     renderForm('subscription');
     await subscribe();
-    expect(store.subscription.error.productInfoError).toBe('Please select a plan to continue');
-    expect(screen.queryByTestId('membership-pay')).toBeNull();
-    expect(screen.queryByTestId('membership-subscribe')).toBeNull();
+    expect(screen.queryByTestId('product-info')).toBeNull();
+    expect(store.toast.message).toBe('Please check your Internet connection and try again!');
+    expect(field('name').props.editable).toBe(false);
+
+    serveMembership(server);
+    await subscribe();
+    expect(screen.getByTestId('membership-pay')).toBeTruthy();
+    store.toast.clear();
   });
 });
 
