@@ -7,6 +7,7 @@ import {
   answerDialog,
   openDrawer,
   signInFromDrawer,
+  tapInFramedPage,
   tapDrawerRow,
   verifyPhoneInSheet,
   waitForDrawerClosed,
@@ -72,7 +73,7 @@ test('a newcomer signs up for the membership from the drawer, pays on the gatewa
   await page.getByTestId('payment-close').waitFor();
   await screenshot(page, 'membership-payment-page');
   // The gateway's pages tell the app nothing; the app sees the membership come by itself.
-  await gateway.getByTestId('payment-success').click();
+  await tapInFramedPage(gateway.getByTestId('payment-success'));
   await page.getByTestId('payment-page').waitFor({ state: 'detached' });
   const card = page.getByTestId('member-card');
   await card.waitFor();
@@ -128,7 +129,7 @@ test("a guest's UNLOCK of a members' offer leads to the membership, and once pai
   await page.getByTestId('product-info').getByText('MEMBERSHIP PLAN - Tavlo! More 3 Months').waitFor();
   await page.getByTestId('membership-pay').click();
   const gateway = page.frameLocator('[data-testid="payment-webview"] iframe');
-  await gateway.getByTestId('payment-success').click();
+  await tapInFramedPage(gateway.getByTestId('payment-success'));
 
   // Now a member, Kabir is back on the restaurant, where the members' offer can be claimed.
   await page.getByTestId('membership-screen').waitFor({ state: 'hidden' });
@@ -163,7 +164,7 @@ test('a newcomer who cancels on the gateway page closes it and stays without a m
   await page.getByTestId('membership-pay').click();
 
   const gateway = page.frameLocator('[data-testid="payment-webview"] iframe');
-  await gateway.getByTestId('payment-failure').click();
+  await tapInFramedPage(gateway.getByTestId('payment-failure'));
   await gateway.getByTestId('payment-result').getByText('Payment cancelled', { exact: true }).waitFor();
   // The page stays on the gateway's answer until she closes it.
   assert.equal(await page.getByTestId('payment-page').count(), 1);
