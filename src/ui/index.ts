@@ -30,3 +30,4 @@ export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
