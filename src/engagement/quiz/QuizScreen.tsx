@@ -17,7 +17,8 @@ export type QuizScreenProps = StackScreenProps<HomeStackParamList, 'Home.Quiz'>;
 
 /** The quiz's introduction: banner, texts and the button that starts or continues it. */
 export const QuizScreen = observer(function QuizScreen({ route, navigation }: QuizScreenProps) {
-  const id = route.params?.id ?? 0;
+  const getSelectedQuizId = () => route.params?.id ?? 0;
+  const id = getSelectedQuizId();
   const root = useStores();
   const { quiz: quizStore, network, profile } = root;
   const { width } = useWindowDimensions();

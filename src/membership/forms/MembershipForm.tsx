@@ -6,12 +6,12 @@ import { COLORS } from '../../common';
 import { type ProfileStore, useStores } from '../../stores';
 import { AppText, Button } from '../../ui';
 import { ProductInfoPanel } from '../plans/ProductInfoPanel';
-import { getSelectedPlan } from '../plans/planRules';
+import { getSelectedPlanDetail } from '../plans/planRules';
 import { RoundedTextInput, type RoundedTextInputHandle } from './RoundedTextInput';
 import { TermsCheckbox } from './TermsCheckbox';
 import {
   type CodeFlow,
-  checkFields,
+  validateForm,
   chooseCodeFlow,
   type FormErrors,
   FORM_ERRORS,
@@ -171,14 +171,14 @@ export function MembershipForm(props: MembershipFormProps) {
       phone: fields.phone.value,
       email: fields.email.value,
     };
-    const found = checkFields(details);
+    const found = validateForm(details);
     if (hasFormErrors(found)) {
       setError(found);
       return;
     }
     setPriceError('');
     subscription.setError('', 'productInfoError');
-    const plan = getSelectedPlan(subscription.plans);
+    const plan = getSelectedPlanDetail(subscription.plans);
     const flow = chooseCodeFlow({ variant, inviteFlow, productType, code: inputCodeValue, plan });
     if (flow) void runFlow(flow, details, plan);
   };

@@ -1,5 +1,5 @@
 export {
-  checkFields,
+  validateForm,
   chooseCodeFlow,
   FORM_ERRORS,
   hasFormErrors,

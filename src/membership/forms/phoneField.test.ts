@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { checkFields } from './formRules';
+import { validateForm } from './formRules';
 import { prefilledPhone, typedPhone } from './phoneField';
 
 describe('prefilledPhone', () => {
@@ -35,7 +35,7 @@ describe('prefilledPhone', () => {
       fc.property(fc.string({ maxLength: 16 }), (phone) => {
         const field = prefilledPhone(phone);
         if (!field.editable) {
-          expect(checkFields({ name: 'Asha', phone: field.value, email: 'a@b.in' }).phone).toBe('');
+          expect(validateForm({ name: 'Asha', phone: field.value, email: 'a@b.in' }).phone).toBe('');
         } else {
           expect(field.value).toBe(phone);
         }

@@ -6,7 +6,7 @@ import { AppText, Button } from '../../ui';
 import { RoundedTextInput, type RoundedTextInputHandle } from '../forms/RoundedTextInput';
 import { RoundedTextInputLimited } from '../forms/RoundedTextInputLimited';
 import { TermsCheckbox } from '../forms/TermsCheckbox';
-import { checkFields, type FormErrors, hasFormErrors, NO_FORM_ERRORS } from '../forms/formRules';
+import { validateForm, type FormErrors, hasFormErrors, NO_FORM_ERRORS } from '../forms/formRules';
 import { type FormField, PHONE_LENGTH, prefilledPhone, typedPhone } from '../forms/phoneField';
 import type { GoToWebViewWithURL, LoginDetails } from '../forms/types';
 
@@ -72,7 +72,7 @@ export function InviteForm({
       phone: fields.phone.value,
       email: fields.email.value,
     };
-    const found = checkFields(details);
+    const found = validateForm(details);
     setError(found);
     if (hasFormErrors(found)) return;
     onAddToWaitlistClick(details);

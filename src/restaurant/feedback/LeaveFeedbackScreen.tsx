@@ -112,6 +112,8 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
   };
 
   const goBack = () => navigation.goBack();
+  const onTitleChange = (text: string) => setTitle(text);
+  const onFeedbackChange = (text: string) => setFeedback(text);
   const pictureSide = Math.max(0, width - 260);
 
   return (
@@ -131,7 +133,7 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
               </AppText>
               <TextInput
                 value={title}
-                onChangeText={setTitle}
+                onChangeText={onTitleChange}
                 placeholder="Title"
                 autoFocus
                 returnKeyType="next"
@@ -143,7 +145,7 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
               <TextInput
                 ref={feedbackField}
                 value={feedback}
-                onChangeText={setFeedback}
+                onChangeText={onFeedbackChange}
                 placeholder="Tell us more..."
                 multiline
                 returnKeyType="done"

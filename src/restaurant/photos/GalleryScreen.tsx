@@ -26,7 +26,8 @@ export function GalleryScreen({ route, navigation }: GalleryScreenProps) {
   const [currentPage, setCurrentPage] = useState(initialPage);
   const pager = useRef<ImagePagerHandle>(null);
   const { width: windowWidth } = useWindowDimensions();
-  const images = photos.map((photo) => galleryImage(photo, windowWidth));
+  const getImage = (photo: Photo) => galleryImage(photo, windowWidth);
+  const images = photos.map(getImage);
   const [notch] = useState(() => deviceInfo.hasNotch());
 
   // The arrows only move the pager; the page it reports sets the title and the counter.
@@ -37,6 +38,7 @@ export function GalleryScreen({ route, navigation }: GalleryScreenProps) {
     if (pager.current && currentPage > 0) pager.current.setPage(currentPage - 1);
   };
   const goBack = () => navigation.goBack();
+  const onPageChanged = (page: number) => setCurrentPage(page);
 
   return (
     <View style={styles.screen} testID="gallery-screen">
@@ -45,7 +47,7 @@ export function GalleryScreen({ route, navigation }: GalleryScreenProps) {
         ref={pager}
         images={images}
         initialPage={initialPage}
-        onPageSelected={setCurrentPage}
+        onPageSelected={onPageChanged}
         pageTestID="gallery-page"
         testID="gallery-pager"
       />

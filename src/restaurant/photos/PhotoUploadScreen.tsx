@@ -36,6 +36,8 @@ export function PhotoUploadScreen({ route, navigation }: PhotoUploadScreenProps)
 
   const changeSelection = (position: number) => () => setSelectedIndex(position);
 
+  const onCaptionChange = (text: string) => setCaption(text);
+
   const onUpload = async () => {
     if (loading.current) return;
     loading.current = true;
@@ -107,7 +109,7 @@ export function PhotoUploadScreen({ route, navigation }: PhotoUploadScreenProps)
           label="Caption"
           labelHeight={16}
           value={caption}
-          onChangeText={setCaption}
+          onChangeText={onCaptionChange}
           maxLength={CAPTION_LENGTH}
           characterRestriction={CAPTION_LENGTH}
           testID="upload-caption"
