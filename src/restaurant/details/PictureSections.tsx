@@ -45,6 +45,18 @@ export function PhotosSection({
   onOpen: () => void;
   onAddPhoto: () => void;
 }) {
+  const renderAddPhoto = () => (
+    <Pressable
+      onPress={onAddPhoto}
+      style={[styles.addPhoto, { width: side, height: side }]}
+      testID="restaurant-add-photo"
+    >
+      <Image source={IMAGES.CAMERA} resizeMode="contain" style={styles.camera} />
+      <AppText size={13} color={COLORS.SEA_FOAM_BLUE_THREE}>
+        Add Photos
+      </AppText>
+    </Pressable>
+  );
   return (
     <Card testID="restaurant-photos-section">
       <SectionHeading
@@ -63,16 +75,7 @@ export function PhotosSection({
             testID={`restaurant-photo-${index}`}
           />
         ))}
-        <Pressable
-          onPress={onAddPhoto}
-          style={[styles.addPhoto, { width: side, height: side }]}
-          testID="restaurant-add-photo"
-        >
-          <Image source={IMAGES.CAMERA} resizeMode="contain" style={styles.camera} />
-          <AppText size={13} color={COLORS.SEA_FOAM_BLUE_THREE}>
-            Add Photos
-          </AppText>
-        </Pressable>
+        {renderAddPhoto()}
       </View>
     </Card>
   );

@@ -35,7 +35,7 @@ import {
 } from '../../common';
 import { alerts } from '../../platform/alert';
 import { location } from '../../platform/location';
-import { useStores } from '../../stores';
+import { type RestaurantModeSelection, useStores } from '../../stores';
 import {
   AppText,
   EmptyButton,
@@ -88,6 +88,8 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
   const [loaderVisible, setLoaderVisible] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
   const [offerDetails, setOfferDetails] = useState<CheckinOfferDetails | null>(null);
+  const offerCode = offerDetails?.code ?? '';
+  const offerClaim = offerDetails?.offer_claim_id ?? '';
   const [visible, setVisible] = useState(true);
   const [openSOS, setOpenSOS] = useState(false);
   const [openSOS2, setOpenSOS2] = useState(false);
@@ -102,10 +104,15 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
   const position = useRef<Position | null>(null);
   const sosSending = useRef(false);
 
-  const goBack = useCallback(() => {
+  const apiAndBack = useCallback(() => {
     void offers.loadOffers();
     navigation.dispatch(routeTo('Home'));
   }, [offers, navigation]);
+  const goBack = apiAndBack;
+  const handleBackPress = () => {
+    goBack();
+    return true;
+  };
 
   const showMessage = (title: string, message: string) => alerts.alert(title, message, [{ text: 'Got it!' }]);
 
@@ -187,16 +194,16 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
   };
 
   // The selection as it stood when the screen opened.
-  const [opening] = useState(() => ({
-    restaurantId: device.restaurantModeId,
-    offerId: device.offerID,
+  const [opening] = useState<RestaurantModeSelection>(() => ({
+    restaurantModeId: device.restaurantModeId,
+    offerID: device.offerID,
     flag: device.flag,
   }));
 
   const backSubscription = useRef<{ remove(): void } | null>(null);
 
   const openRestaurant = async () => {
-    const { restaurantId, offerId: selectedOfferId, flag: openingFlag } = opening;
+    const { restaurantModeId: restaurantId, offerID: selectedOfferId, flag: openingFlag } = opening;
     const fetched = await getRestaurantDetails(device.deviceDetailId, restaurantId ?? 0, profile.accessToken);
     if (!mounted.current) return;
     try {
@@ -207,10 +214,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
     if (!mounted.current) return;
     visit.current.restaurant = fetched;
     setRestaurant(fetched);
-    backSubscription.current ??= BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
+    backSubscription.current ??= BackHandler.addEventListener('hardwareBackPress', handleBackPress);
     if (!fetched) {
       setFailure({ message: RESTAURANT_LOAD_FAILED, retry: 'opening' });
       return;
@@ -249,14 +253,14 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
   const confirmUnlock = () => void checkIn();
 
   // The apology only once the report was taken; until then the busy overlay keeps a second report out.
-  const sos = async () => {
+  const SOS = async () => {
     if (sosSending.current) return;
     sosSending.current = true;
     setOpenSOS(false);
     device.startLoading();
     let sent = false;
     try {
-      sent = await SOScall(offerDetails?.offer_claim_id ?? '', profile.accessToken);
+      sent = await SOScall(offerClaim, profile.accessToken);
     } catch {
       sent = false;
     } finally {
@@ -372,7 +376,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
                     resizeMode="contain"
                   />
                   <AppText size={22} weight="900" color={COLORS.LIGHT_TEAL} testID="rm-offer-code">
-                    {offerDetails.code}
+                    {offerCode}
                   </AppText>
                   <AppText size={12} color={COLORS.WHITE}>
                     {`Claimed at ${offerDetails.checkin_datetime}`}
@@ -440,7 +444,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
           </AppText>
         ))}
         <View style={styles.panelButtons}>
-          <PanelButton text="Yes" onPress={() => void sos()} testID="rm-sos-yes" />
+          <PanelButton text="Yes" onPress={() => void SOS()} testID="rm-sos-yes" />
           <PanelButton text="No" onPress={() => setOpenSOS(false)} testID="rm-sos-no" />
         </View>
       </ModalBox>
