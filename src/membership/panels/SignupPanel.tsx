@@ -102,7 +102,9 @@ const SignupPanel = observer(function SignupPanel({
   };
 
   const initatePaymentFlow = () => {
-    void startPaymentFlow(firstSignupPaymentRequest(getSelectedPlanDetail(subscription.plans), inputCodeValue));
+    void startPaymentFlow(
+      firstSignupPaymentRequest(getSelectedPlanDetail(subscription.plans), inputCodeValue),
+    );
   };
 
   const shown = variant === 'renewal' ? profile.renewal : !profile.isSubscribed;
