@@ -22,7 +22,7 @@ import {
 import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics, shareContent, userAttributes } from '../../common';
 import { useStores, type RootStore } from '../../stores';
-import { AppText, LoadFailedView } from '../../ui';
+import { AppText, LoadFailed } from '../../ui';
 import { getMetroName } from '../getMetroName';
 import { WaitingMessage } from './WaitingMessage';
 import {
@@ -108,7 +108,7 @@ export const MyPredictionsView = observer(function MyPredictionsView({
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadFailedView
+      <LoadFailed
         message={PREDICTIONS_LOAD_FAILED}
         onRetry={retry}
         onBack={onBack}

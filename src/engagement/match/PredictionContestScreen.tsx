@@ -19,7 +19,7 @@ import { routeTo } from '../../app/navigation/routeTo';
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics, userAttributes } from '../../common';
 import { useStores, type RootStore } from '../../stores';
-import { AppText, LoadFailedView, OfflineBanner } from '../../ui';
+import { AppText, LoadFailed, OfflineBanner } from '../../ui';
 import { getMetroName } from '../getMetroName';
 import { MATCH_CONTENT_TOP, MatchTopBar } from './MatchTopBar';
 import {
@@ -110,12 +110,7 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
       <MatchTopBar onBack={goBack} testIDPrefix="contest" />
       {reply === null && failed ? (
         <View style={styles.waiting}>
-          <LoadFailedView
-            message={CONTEST_LOAD_FAILED}
-            onRetry={retry}
-            onBack={goBack}
-            testID="contest-failed"
-          />
+          <LoadFailed message={CONTEST_LOAD_FAILED} onRetry={retry} onBack={goBack} testID="contest-failed" />
         </View>
       ) : reply === null ? (
         <View style={styles.waiting} testID="contest-loading">

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { getMatches, type TodaysMatch } from '../../api';
 import { COLORS } from '../../common';
 import { useStores } from '../../stores';
-import { LoadFailedView } from '../../ui';
+import { LoadFailed } from '../../ui';
 import { MatchCard } from './MatchCard';
 import { WaitingMessage } from './WaitingMessage';
 import { LOADING_TEXT, MATCHES_LOAD_FAILED, NO_MATCHES_TEXT, matchesOf } from './matchRules';
@@ -42,7 +42,7 @@ export const TodaysMatchList = observer(function TodaysMatchList({ onBack }: { o
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadFailedView
+      <LoadFailed
         message={MATCHES_LOAD_FAILED}
         onRetry={retry}
         onBack={onBack}

@@ -39,7 +39,7 @@ import { type RestaurantModeSelection, useStores } from '../../stores';
 import {
   AppText,
   EmptyButton,
-  LoadFailedView,
+  LoadFailed,
   MenuImage,
   ModalBox,
   OfflinePlaceholder,
@@ -425,7 +425,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
           ) : null}
 
           {failure !== null && !modalVisible ? (
-            <LoadFailedView message={failure.message} onRetry={retry} onBack={goBack} testID="rm-failed" />
+            <LoadFailed message={failure.message} onRetry={retry} onBack={goBack} testID="rm-failed" />
           ) : null}
 
           {waiting ? (
