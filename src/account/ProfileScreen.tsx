@@ -16,7 +16,15 @@ import {
   toCapitalCase,
 } from '../common';
 import { useStores } from '../stores';
-import { AppText, Button, FormTextField, LabelledSwitch, OfflinePlaceholder, RangeSelector } from '../ui';
+import {
+  AppText,
+  Button,
+  DECORATIVE,
+  FormTextField,
+  LabelledSwitch,
+  OfflinePlaceholder,
+  RangeSelector,
+} from '../ui';
 import { CuisineSelector, type CuisineSelectorHandle } from './CuisineSelector';
 import { type PhotoMode, ProfileEditor, type ProfileSwitchField } from './ProfileEditor';
 
@@ -73,7 +81,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
           testID="profile-back"
           accessibilityLabel="Back"
         >
-          <Image source={IMAGES.BACK_WHITE} style={styles.backImage} />
+          <Image source={IMAGES.BACK_WHITE} style={styles.backImage} {...DECORATIVE} />
         </Button>
         {network.isConnected ? (
           <Button padding={8} onPress={save} testID="profile-save">
@@ -178,6 +186,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
               initialIndex={editor.ageIndex}
               onSelectionChanged={editor.setAgeIndex}
               style={styles.range}
+              accessibilityLabel="Age Range"
               testID="profile-age-range"
             />
             <MetroDropdown
@@ -197,6 +206,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
                   value={editor[field]}
                   onValueChange={() => editor.toggleBoolean(field)}
                   trackColor={{ true: COLORS.SEA_FOAM_BLUE }}
+                  accessibilityLabel={label}
                   testID={testID}
                 />
               </View>

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS } from '../common';
+import { DECORATIVE } from './a11y';
 import { AppText } from './AppText';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'style'> & {
@@ -57,6 +58,7 @@ export function FormTextField({
   onFocus,
   onBlur,
   testID,
+  accessibilityLabel,
   ...inputProps
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -111,6 +113,8 @@ export function FormTextField({
         <TextInput
           {...inputProps}
           testID={testID}
+          // Named by its title, or its placeholder when it has none, whether or not the title has floated.
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
           value={value}
           defaultValue={defaultValue}
           // The resting label stands where the placeholder would: show the placeholder once it has floated.
@@ -128,6 +132,8 @@ export function FormTextField({
             allowFontScaling={false}
             numberOfLines={1}
             pointerEvents="none"
+            // The field itself carries the title as its name.
+            {...DECORATIVE}
             style={[styles.label, labelStyle]}
           >
             {label}

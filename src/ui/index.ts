@@ -22,6 +22,7 @@ export {
   RangeSelector,
   nearestStop,
   startsOnHandle,
+  stopForKey,
   stopFraction,
   type RangeSelectorProps,
 } from './RangeSelector';
@@ -29,3 +30,4 @@ export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
+export { DECORATIVE, hiddenFromAccessibility } from './a11y';

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+import { withAppHarness } from './harness';
+import {
+  openCollection,
+  openDrawer,
+  openLoginFromDrawer,
+  signInByPhone,
+  tapDrawerRow,
+  tapOnScreen,
+  waitForHome,
+} from './steps';
+
+const app = withAppHarness();
+
+/**
+ * Colour pairs (text, background) that the app's palette and the screens' own fixed colours make, and that
+ * fall short of the contrast rule; these alone are excused from that one rule. Any other pair fails.
+ */
+const FIXED_PAIRS: { fg: string; bg: string; where: string }[] = [];
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+
+const isGrave = (v: { impact?: string | null }) => v.impact === 'serious' || v.impact === 'critical';
+
+function excused(node: Violation['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return FIXED_PAIRS.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+}
+
+/** The serious and critical findings of the engine on the page as it stands, palette pairs excused. */
+async function graveFindings(page: Page, screen: string): Promise<string[]> {
+  // The engine looks at what is shown once animations have settled.
+  await page.waitForTimeout(600);
+  const results = await new AxeBuilder({ page }).analyze();
+  const grave = results.violations.filter(isGrave);
+  const raw = grave.reduce((sum, v) => sum + v.nodes.length, 0);
+  const findings: string[] = [];
+  for (const v of grave) {
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast' && excused(node)) continue;
+      findings.push(`${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+    }
+  }
+  const rules = grave.map((v) => `${v.id} ${v.nodes.length}`).join(', ');
+  console.log(`a11y ${screen}: ${raw} serious/critical elements (${rules}); ${findings.length} not excused`);
+  return findings.map((finding) => `${screen}: ${finding}`);
+}
+
+/** Looks at each screen in turn and fails at the end with every screen's findings. */
+function screens() {
+  const findings: string[] = [];
+  return {
+    async check(page: Page, screen: string) {
+      findings.push(...(await graveFindings(page, screen)));
+    },
+    done() {
+      assert.deepEqual(findings, [], findings.join('\n'));
+    },
+  };
+}
+
+test('the home screen and its open drawer have no serious or critical findings', async () => {
+  const seen = screens();
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await page.getByTestId('home-collections').waitFor();
+  await seen.check(page, 'home');
+  await openDrawer(page);
+  await seen.check(page, 'drawer');
+  await context.close();
+  seen.done();
+});
+
+test('an open listing with its filter sheet up has no serious or critical findings', async () => {
+  const seen = screens();
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await openCollection(page, 50);
+  await seen.check(page, 'listing');
+  await tapOnScreen(page.getByTestId('listing-filter'));
+  await page.getByTestId('filter-sheet').waitFor();
+  await seen.check(page, 'filter sheet');
+  await context.close();
+  seen.done();
+});
+
+test('a restaurant has no serious or critical findings', async () => {
+  const seen = screens();
+  const { page, context } = await app.open('/?link=restaurant/3104');
+  await page.getByTestId('restaurant-title-card').getByText('Powai Brewing Co.', { exact: true }).waitFor();
+  await seen.check(page, 'restaurant');
+  await context.close();
+  seen.done();
+});
+
+test('sign-in and the profile editor have no serious or critical findings', async () => {
+  const seen = screens();
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await openLoginFromDrawer(page);
+  await page.getByTestId('login-button-PHONE').waitFor();
+  await seen.check(page, 'sign-in');
+  await signInByPhone(page, '9930011223');
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  await waitForHome(page);
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-header-action').click();
+  await page.getByTestId('profile-screen').waitFor();
+  await page.getByTestId('profile-first-name').waitFor();
+  await seen.check(page, 'profile editor');
+  await context.close();
+  seen.done();
+});
+
+test('the membership screen has no serious or critical findings', async () => {
+  const seen = screens();
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await openDrawer(page);
+  await tapDrawerRow(page, 'TAVLO! MORE SIGNUP');
+  await page.getByTestId('plan-card-201').waitFor();
+  await seen.check(page, 'membership');
+  await context.close();
+  seen.done();
+});
+
+test('the quiz has no serious or critical findings', async () => {
+  const seen = screens();
+  const { page, context } = await app.open('/?link=quiz/7');
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await signInByPhone(page, '9876543210');
+  await page.getByTestId('quiz-start').waitFor();
+  await seen.check(page, 'quiz');
+  await context.close();
+  seen.done();
+});
+
+/** Presses Tab until the keyboard focus stands on what `locator` finds (or inside it). */
+async function tabTo(locator: Locator, presses = 80): Promise<void> {
+  const page = locator.page();
+  await locator.waitFor();
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await locator.evaluate(
+      (node) => document.activeElement !== null && node.contains(document.activeElement),
+    );
+    if (focused) return;
+  }
+  throw new Error(`Tab never reached ${String(locator)}`);
+}
+
+test('with the keyboard alone a guest signs in and sorts a listing', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await tabTo(page.getByTestId('feed-menu'));
+  await page.keyboard.press('Space');
+  await tabTo(page.getByTestId('drawer-header-action'));
+  await page.keyboard.press('Enter');
+  await tabTo(page.getByTestId('login-button-PHONE'));
+  await page.keyboard.press('Enter');
+  await tabTo(page.getByTestId('signin-phone-number'));
+  await page.keyboard.type('9930011223');
+  await tabTo(page.getByTestId('signin-phone-continue'));
+  await page.keyboard.press('Enter');
+  await tabTo(page.getByTestId('signin-otp'));
+  await page.keyboard.type('123456');
+  await tabTo(page.getByTestId('signin-otp-verify'));
+  await page.keyboard.press('Space');
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  await waitForHome(page);
+
+  await tabTo(page.getByTestId('home-collection-9'));
+  await page.keyboard.press('Enter');
+  await page
+    .getByTestId('listing-places')
+    .getByText(/places in this collection$/)
+    .waitFor();
+  await tabTo(page.getByTestId('listing-sort'));
+  await page.keyboard.press('Enter');
+  await tabTo(page.getByTestId('sort-sheet').getByText('Cost: Low to High', { exact: true }));
+  await page.keyboard.press('Space');
+  await page.getByTestId('sort-option-avg_meal_price&orderby=asc-checked').waitFor();
+  const sorted = page.waitForRequest((r) => new URL(r.url()).searchParams.get('sortby') === 'avg_meal_price');
+  await tabTo(page.getByTestId('sort-apply'));
+  await page.keyboard.press('Enter');
+  await sorted;
+  await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
+  // Focus went back to the button that opened the sheet.
+  assert.equal(
+    await page.getByTestId('listing-sort').evaluate((node) => node.contains(document.activeElement)),
+    true,
+  );
+  await context.close();
+});
