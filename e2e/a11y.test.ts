@@ -16,10 +16,25 @@ import {
 const app = withAppHarness();
 
 /**
- * Colour pairs (text, background) that the app's palette and the screens' own fixed colours make, and that
- * fall short of the contrast rule; these alone are excused from that one rule. Any other pair fails.
+ * Colour pairs (text, background) made of the app's fixed palette and the screens' own given colours that
+ * fall short of the contrast rule: only these are excused, and only from that one rule. Where a pair can
+ * also come from colours of our own choosing, `text` narrows it to the elements that draw the given ones.
  */
-const FIXED_PAIRS: { fg: string; bg: string; where: string }[] = [];
+const FIXED_PAIRS: { fg: string; bg: string; where: string; text?: RegExp }[] = [
+  { fg: '#1cbbb4', bg: '#ffffff', where: 'SEA_FOAM_BLUE / TAVLO_THEME / LIGHT_TEAL text on WHITE' },
+  { fg: '#ffffff', bg: '#1cbbb4', where: 'WHITE text on SEA_FOAM_BLUE / DARK_TEAL / LIGHT_TEAL' },
+  { fg: '#1cbbb4', bg: '#616161', where: 'membership: SEA_FOAM_BLUE text on DARK_GRAY' },
+  { fg: '#8f8e94', bg: '#ffffff', where: "drawer rows: DRAWER's LABEL_COLOR (PURPLE_GREY) on WHITE" },
+  { fg: '#ffffff', bg: '#ed4826', where: "sign-in: WHITE on LOGIN's GOOGLE_COLOR (TOMATO)" },
+  { fg: '#619799', bg: '#ffffff', where: "sign-in: LOGIN's TEXT_COLOR at opacity 0.78 on WHITE" },
+  { fg: '#b3c0c5', bg: '#ffffff', where: "choice switch: SWITCH's TEXT_COLOR on its WHITE handle" },
+  {
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    where: 'profile editor captions: DARK at 38 % alpha on WHITE',
+    text: />(Preferences|Notification Settings)</,
+  },
+];
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
@@ -29,7 +44,10 @@ const isGrave = (v: { impact?: string | null }) => v.impact === 'serious' || v.i
 function excused(node: Violation['nodes'][number]): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
-  return FIXED_PAIRS.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+  return FIXED_PAIRS.some(
+    (pair) =>
+      pair.fg === data?.fgColor && pair.bg === data?.bgColor && (!pair.text || pair.text.test(node.html)),
+  );
 }
 
 /** The serious and critical findings of the engine on the page as it stands, palette pairs excused. */
@@ -147,9 +165,11 @@ async function tabTo(locator: Locator, presses = 80): Promise<void> {
   await locator.waitFor();
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press('Tab');
-    const focused = await locator.evaluate(
-      (node) => document.activeElement !== null && node.contains(document.activeElement),
-    );
+    // The focus stands on the control itself, inside it, or on the control around a text.
+    const focused = await locator.evaluate((node) => {
+      const active = document.activeElement;
+      return active !== null && active !== document.body && (node.contains(active) || active.contains(node));
+    });
     if (focused) return;
   }
   throw new Error(`Tab never reached ${String(locator)}`);
@@ -184,7 +204,7 @@ test('with the keyboard alone a guest signs in and sorts a listing', async () =>
   await tabTo(page.getByTestId('listing-sort'));
   await page.keyboard.press('Enter');
   await tabTo(page.getByTestId('sort-sheet').getByText('Cost: Low to High', { exact: true }));
-  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
   await page.getByTestId('sort-option-avg_meal_price&orderby=asc-checked').waitFor();
   const sorted = page.waitForRequest((r) => new URL(r.url()).searchParams.get('sortby') === 'avg_meal_price');
   await tabTo(page.getByTestId('sort-apply'));

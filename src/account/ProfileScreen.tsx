@@ -43,6 +43,8 @@ const NOTIFICATION_SWITCHES: readonly { field: ProfileSwitchField; label: string
 
 const CAPTION_COLOR = getAlphaHex(COLORS.DARK, 0.38);
 const LABEL_COLOR = getAlphaHex(COLORS.DARK, 0.87);
+// The city dropdown's title and arrow: dark enough for small text against white (4.6:1).
+const DROPDOWN_TITLE_COLOR = getAlphaHex(COLORS.DARK, 0.54);
 
 /** The signed-in user's profile: photo, names, contact details, cuisines, preferences, city and alerts. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
@@ -245,8 +247,10 @@ function OptionList<K extends string>(props: {
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.listScreen}>
         <Pressable
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.listBackdrop]}
           onPress={props.onCancel}
+          accessibilityLabel="Close"
           testID="profile-photo-backdrop"
         />
         <View style={styles.listBox}>
@@ -278,20 +282,26 @@ function MetroDropdown(props: { metros: readonly Metro[]; metroId: string; onPic
   const current = props.metros.find((metro) => String(metro.id) === props.metroId);
   return (
     <View style={styles.dropdown}>
-      <AppText size={12} color={CAPTION_COLOR}>
+      <AppText size={12} color={DROPDOWN_TITLE_COLOR}>
         Select Metro
       </AppText>
-      <Pressable style={styles.dropdownField} onPress={() => setOpen(!open)} testID="profile-metro">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.dropdownField}
+        onPress={() => setOpen(!open)}
+        testID="profile-metro"
+      >
         <AppText size={16} color={LABEL_COLOR} testID="profile-metro-value">
           {current ? toCapitalCase(current.name) : ''}
         </AppText>
-        <AppText size={12} color={CAPTION_COLOR}>
+        <AppText size={12} color={DROPDOWN_TITLE_COLOR}>
           {open ? '▲' : '▼'}
         </AppText>
       </Pressable>
       {open
         ? props.metros.map((metro) => (
             <Pressable
+              accessibilityRole="button"
               key={metro.id}
               style={styles.dropdownEntry}
               onPress={() => {

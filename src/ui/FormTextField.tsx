@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS } from '../common';
-import { DECORATIVE } from './a11y';
 import { AppText } from './AppText';
+import { DECORATIVE } from './a11y';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -46,7 +46,8 @@ export function FormTextField({
   error,
   characterRestriction,
   tintColor = COLORS.AQUA_MARINE,
-  baseColor = 'rgba(0, 0, 0, 0.38)',
+  // The resting label and placeholder: dark enough to read against white (4.6:1).
+  baseColor = 'rgba(0, 0, 0, 0.54)',
   textColor = 'rgba(0, 0, 0, 0.87)',
   errorColor = 'rgb(213, 0, 0)',
   containerStyle,

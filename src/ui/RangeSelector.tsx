@@ -164,7 +164,10 @@ export function RangeSelector({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: count - 1, now: announced, text: values[announced] }}
+      aria-valuemin={0}
+      aria-valuemax={count - 1}
+      aria-valuenow={announced}
+      aria-valuetext={values[announced]}
       accessibilityActions={STEP_ACTIONS}
       onAccessibilityAction={({ nativeEvent }) =>
         step(

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { COLORS, HEADER_VERTICAL_PADDING, IMAGES, STATUS_BAR_HEIGHT } from '../common';
-import { DECORATIVE } from './a11y';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { DECORATIVE } from './a11y';
 
 export type ScreenHeaderProps = {
   title?: string;

@@ -1,4 +1,5 @@
-import type { ViewProps } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, type ViewProps } from 'react-native';
 
 /** Props that take a picture that only decorates out of the accessibility tree, on every platform. */
 export const DECORATIVE = {
@@ -20,4 +21,56 @@ export function hiddenFromAccessibility(hidden: boolean): ViewProps {
         importantForAccessibility: 'no-hide-descendants',
       }
     : {};
+}
+
+type Focusable = { focus?: () => void };
+type WebNode = Focusable & { inert?: boolean; contains?: (node: unknown) => boolean };
+
+/** The browser element behind a host ref (a scroll view's ref leads to it through its scroll node). */
+function webNode(ref: unknown): WebNode | null {
+  if (Platform.OS !== 'web' || ref === null || typeof ref !== 'object') return null;
+  const scrollable = (ref as { getScrollableNode?: () => unknown }).getScrollableNode;
+  const node = typeof scrollable === 'function' ? scrollable.call(ref) : ref;
+  return node !== null && typeof node === 'object' && 'inert' in node ? (node as WebNode) : null;
+}
+
+/**
+ * A ref that, while `hidden`, also takes the view out of the keyboard's reach in the browser (the
+ * accessibility props above already do that for TalkBack and VoiceOver, where a keyboard is rare).
+ */
+export function useInert(hidden: boolean): (ref: unknown) => void {
+  const node = useRef<WebNode | null>(null);
+  useEffect(() => {
+    if (node.current) node.current.inert = hidden;
+  }, [hidden]);
+  return useCallback(
+    (ref: unknown) => {
+      node.current = webNode(ref);
+      if (node.current) node.current.inert = hidden;
+    },
+    // The effect above follows later changes; the ref only needs the value at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+}
+
+/**
+ * For a sheet drawn over its screen: moves the keyboard's focus into the sheet when it opens and gives
+ * it back to what had it (the button that opened the sheet) when the sheet goes. Returns the ref for
+ * the view that takes the focus first.
+ */
+export function useFocusInside(): (ref: unknown) => void {
+  const first = useRef<WebNode | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const opener = document.activeElement as WebNode | null;
+    first.current?.focus?.();
+    return () => {
+      // Only when the opener is still on the page and focus was left inside the sheet or nowhere.
+      if (opener && document.contains(opener as unknown as Node)) opener.focus?.();
+    };
+  }, []);
+  return useCallback((ref: unknown) => {
+    first.current = webNode(ref) ?? (ref as Focusable | null);
+  }, []);
 }

@@ -30,4 +30,4 @@ export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
-export { DECORATIVE, hiddenFromAccessibility } from './a11y';
+export { DECORATIVE, hiddenFromAccessibility, useFocusInside, useInert } from './a11y';

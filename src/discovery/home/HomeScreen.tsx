@@ -6,7 +6,13 @@ import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, HOME, IMAGES } from '../../common';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useStores } from '../../stores';
-import { AppText, OfflineBanner, SearchButtonContainerNew } from '../../ui';
+import {
+  AppText,
+  OfflineBanner,
+  SearchButtonContainerNew,
+  hiddenFromAccessibility,
+  useInert,
+} from '../../ui';
 import { FeedList, TopBarRow } from '../feed';
 import { HomeController } from './HomeController';
 import { ListingHeader } from './ListingHeader';
@@ -40,6 +46,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   const listing = home.display === HOME.STATES.LISTING;
   const claimed = offers.items[0]?.activeClaimedOffer ?? [];
   const sheetsAllowed = listing && network.isConnected;
+  // What a sheet or the search overlay covers is out of the accessibility tree and the keyboard's reach.
+  const covered = (sheetsAllowed && (home.filterShown || home.sortShown)) || home.searchShown;
+  const barInert = useInert(covered);
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -51,6 +60,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         onDismiss={doNothing}
       />
       <FeedList
+        hidden={listing || covered}
         display={home.display}
         onDrawerClick={home.onDrawerClick}
         showSearch={home.showSearch}
@@ -69,7 +79,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         feedsChainCall={home.loadChain}
       />
       {home.headerVisible ? (
-        <View style={styles.stickyBar}>
+        <View style={styles.stickyBar} ref={barInert} {...hiddenFromAccessibility(covered)}>
           <TopBarRow
             display={home.display}
             onMenuPress={listing ? () => home.moveStateToHome() : home.openDrawer}
@@ -80,6 +90,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         </View>
       ) : null}
       <ListingPanel
+        hidden={home.display === HOME.STATES.HOME || covered}
         animated={home.listAnimated}
         listingCall={home.listingCall}
         onItemPress={home.goToRestuarant}
@@ -87,7 +98,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         hasQuickFacets={search.quickFacets.length > 0}
         lisngCallFalse={home.lisngCallFalse}
       />
-      {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} /> : null}
+      {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} covered={covered} /> : null}
       {sheetsAllowed && home.filterShown ? (
         <FilterSheet
           onDismiss={home.onDismissFilter}
@@ -115,7 +126,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
 const LocationBar = observer(function LocationBar({ home }: { home: HomeController }) {
   const { search, location } = useStores();
   return (
-    <TouchableOpacity onPress={home.showSearch} testID="home-location-bar">
+    <TouchableOpacity accessibilityRole="button" onPress={home.showSearch} testID="home-location-bar">
       <SearchButtonContainerNew style={styles.pill}>
         <Image source={IMAGES.LOC} style={styles.loc} />
         <AppText size={14} color={COLORS.BROWNISH_GREY} numberOfLines={1} style={styles.place}>

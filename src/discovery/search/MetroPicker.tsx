@@ -34,6 +34,7 @@ export function MetroPicker({ metros, visible, onMetroSelect, dismissMetroSelect
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.screen}>
         <Pressable
+          accessibilityRole="button"
           style={styles.backdrop}
           onPress={dismissMetroSelection}
           testID="metro-picker-backdrop"
@@ -45,6 +46,7 @@ export function MetroPicker({ metros, visible, onMetroSelect, dismissMetroSelect
           </AppText>
           {metros.map((metro) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={metro.id}
               style={styles.row}
               onPress={() => onMetroSelect(metro)}

@@ -29,6 +29,8 @@ export function TermsCheckbox({ goToWebViewWithURL, tncAgreedChange }: TermsChec
           testID="terms-checkbox"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
+          accessibilityLabel="I Agree to the Terms & Conditions & Privacy Policy"
         >
           <Image source={ticked ? IMAGES.TICK : IMAGES.TICK_EMPTY} style={styles.tick} />
         </Pressable>

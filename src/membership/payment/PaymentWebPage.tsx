@@ -44,6 +44,7 @@ export function PaymentWebPage({ productInfo, userInfo, onClose }: PaymentWebPag
       />
       {showCloseButton ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.close}
           onPress={onClose}
           testID="payment-close"

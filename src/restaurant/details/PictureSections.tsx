@@ -26,6 +26,7 @@ export function MenuSection({
             url={page.url}
             side={side}
             onPress={onOpen}
+            label={`MENU ${index + 1}`}
             testID={`restaurant-menu-${index}`}
           />
         ))}
@@ -60,10 +61,12 @@ export function PhotosSection({
             url={photo.url}
             side={side}
             onPress={onOpen}
+            label={`PHOTOS ${index + 1}`}
             testID={`restaurant-photo-${index}`}
           />
         ))}
         <Pressable
+          accessibilityRole="button"
           onPress={onAddPhoto}
           style={[styles.addPhoto, { width: side, height: side }]}
           testID="restaurant-add-photo"

@@ -170,9 +170,9 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
         </ScrollView>
       </KeyboardAvoidingView>
       {showAlert ? (
-        <Pressable style={styles.dim} onPress={goBack} testID="feedback-success">
+        <Pressable accessibilityRole="button" style={styles.dim} onPress={goBack} testID="feedback-success">
           {/* The card swallows its own taps; only the dimmed area around it closes. */}
-          <Pressable style={styles.alert} onPress={() => {}}>
+          <Pressable accessibilityRole="button" style={styles.alert} onPress={() => {}}>
             <Button style={styles.alertClose} onPress={goBack} testID="feedback-success-close">
               <Image source={IMAGES.CLOSE} style={styles.alertCloseImage} />
             </Button>

@@ -59,6 +59,7 @@ export function PhotoGridScreen({ route, navigation }: PhotoGridScreenProps) {
       >
         {photos.map((photo, index) => (
           <Pressable
+            accessibilityRole="button"
             key={photo.url}
             onPress={openGallery(index)}
             style={[styles.cell, { width: side, height: side }]}

@@ -86,6 +86,7 @@ export function PhotoUploadScreen({ route, navigation }: PhotoUploadScreenProps)
       >
         {photos.map((photo, index) => (
           <Pressable
+            accessibilityRole="button"
             key={photo.path}
             onPress={changeSelection(index)}
             style={[styles.thumb, { width: side, height: side }]}

@@ -43,7 +43,7 @@ export function ExpertReviewFeedCard({ item, goToRestaurant }: ExpertReviewFeedC
 
   return (
     <FeedCard fullRadius>
-      <Pressable testID={`feed-card-expert-${item.id}`} onPress={open}>
+      <Pressable accessibilityRole="button" testID={`feed-card-expert-${item.id}`} onPress={open}>
         {address ? <RemoteImage source={{ uri: address }} resizeMode="cover" style={size} /> : null}
         <View style={styles.text}>
           <AppText
