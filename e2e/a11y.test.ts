@@ -159,6 +159,88 @@ test('the quiz has no serious or critical findings', async () => {
   seen.done();
 });
 
+/** Whether the element of `testId` is out of the accessibility tree and the keyboard's reach. */
+async function outOfReach(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((node) => node.closest('[inert]') !== null && node.closest('[aria-hidden="true"]') !== null);
+}
+
+/** The test ids of the layers that hold the keyboard's focus after each of `presses` Tabs. */
+async function focusWalk(page: Page, layers: string[], presses: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(
+      await page.evaluate((ids) => {
+        const active = document.activeElement;
+        if (active === null || active === document.body) return 'nothing';
+        const layer = ids.find((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(active));
+        return layer ?? active.getAttribute('aria-label') ?? active.outerHTML.slice(0, 80);
+      }, layers),
+    );
+  }
+  return [...new Set(seen)];
+}
+
+test('the closed drawer, the parked listing and what a layer covers are out of reach', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await page.getByTestId('home-collections').waitFor();
+  assert.equal(await outOfReach(page, 'drawer-menu'), true, 'the closed drawer');
+  assert.equal(await outOfReach(page, 'listing-panel'), true, 'the parked listing');
+  assert.equal(await outOfReach(page, 'home-feed'), false, 'the feed on show');
+  const onHome = await focusWalk(page, ['drawer-menu', 'listing-panel', 'home-feed'], 40);
+  assert.deepEqual(
+    onHome.filter((layer) => layer !== 'home-feed' && layer !== 'nothing'),
+    [],
+  );
+
+  // The open drawer covers the home screen: Tab goes round the drawer and the dimmed area that closes
+  // it. (The walk above scrolled
+  // the feed far down; a fresh start shows its menu button again.)
+  await page.reload();
+  await waitForHome(page);
+  await tapOnScreen(page.getByTestId('feed-menu'));
+  await page.getByTestId('drawer-header-action').waitFor();
+  assert.equal(await outOfReach(page, 'drawer-menu'), false, 'the open drawer');
+  assert.equal(await outOfReach(page, 'home-feed'), true, 'the feed under the drawer');
+  const inDrawer = await focusWalk(page, ['drawer-menu'], 30);
+  assert.deepEqual(inDrawer.filter((layer) => layer !== 'nothing').sort(), ['Close drawer', 'drawer-menu']);
+  await page.keyboard.press('Escape');
+  await context.close();
+});
+
+test('a sheet keeps the focus inside while open and gives it back to its opener', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await openCollection(page, 9);
+  assert.equal(await outOfReach(page, 'listing-panel'), false, 'the listing on show');
+  assert.equal(await outOfReach(page, 'home-feed'), true, 'the feed under the listing');
+
+  await tabTo(page.getByTestId('listing-filter'));
+  await page.keyboard.press('Enter');
+  await page.getByTestId('filter-sheet').waitFor();
+  assert.equal(await outOfReach(page, 'listing-panel'), true, 'the listing under the sheet');
+  assert.equal(await outOfReach(page, 'listing-header'), true, 'the header under the sheet');
+  const inSheet = await focusWalk(page, ['filter-sheet'], 60);
+  assert.deepEqual(
+    inSheet.filter((layer) => layer !== 'nothing'),
+    ['filter-sheet'],
+  );
+
+  await tabTo(page.getByTestId('filter-apply'));
+  await page.keyboard.press('Enter');
+  await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+  assert.equal(
+    await page.getByTestId('listing-filter').evaluate((node) => node.contains(document.activeElement)),
+    true,
+    'the focus is back on the filter button',
+  );
+  await context.close();
+});
+
 /** Presses Tab until the keyboard focus stands on what `locator` finds (or inside it). */
 async function tabTo(locator: Locator, presses = 80): Promise<void> {
   const page = locator.page();

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 import type { ActiveClaimedOffer } from '../../api';
 import { StoresProvider } from '../../stores';
 import { freshRootStore } from '../../test/stores';
-import { ClaimedOffersSwiper } from './ClaimedOffersSwiper';
+import { PageDots } from '../../ui';
+import { CLAIMED_OFFERS_AUTOPLAY_MS, ClaimedOffersSwiper } from './ClaimedOffersSwiper';
 
 const claimed: ActiveClaimedOffer[] = [
   { est_id: 3101, offer_id: 9101, name: 'Koliwada Kitchen', offer_name: '20% off on the total bill' },
@@ -67,5 +69,66 @@ describe('claimed-offers band', () => {
   it('an empty list draws nothing', () => {
     renderBand([]);
     expect(screen.queryByTestId('claimed-offers-band')).toBeNull();
+  });
+});
+
+describe('claimed-offers band, moving by itself', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The page the band's dots mark as shown. */
+  function shownPage(): number {
+    const dots = screen
+      .UNSAFE_getByType(PageDots)
+      .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 8);
+    expect(dots).toHaveLength(claimed.length);
+    return dots.findIndex((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#E86E6E');
+  }
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('moves on to the next page by itself', () => {
+    renderBand();
+    expect(shownPage()).toBe(0);
+    wait(CLAIMED_OFFERS_AUTOPLAY_MS);
+    expect(shownPage()).toBe(1);
+  });
+
+  it.each([
+    ['the pointer is over it', 'pointerEnter', 'pointerLeave'],
+    ['the keyboard focus is in it', 'focus', 'blur'],
+  ])('holds still while %s, and moves on once it leaves', (_, enter, leave) => {
+    renderBand();
+    const band = screen.getByTestId('claimed-offers-band');
+    fireEvent(band, enter);
+    wait(3 * CLAIMED_OFFERS_AUTOPLAY_MS);
+    expect(shownPage()).toBe(0);
+    fireEvent(band, leave);
+    wait(CLAIMED_OFFERS_AUTOPLAY_MS);
+    expect(shownPage()).toBe(1);
+  });
+
+  it('its pause button stops it until pressed again', () => {
+    renderBand();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    wait(3 * CLAIMED_OFFERS_AUTOPLAY_MS);
+    expect(shownPage()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    wait(CLAIMED_OFFERS_AUTOPLAY_MS);
+    expect(shownPage()).toBe(1);
+  });
+
+  it('a single offer neither moves nor offers a pause', () => {
+    renderBand(claimed.slice(0, 1));
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+  });
+
+  it('each page is one control for screen readers, named by its texts, without a second VIEW stop', () => {
+    renderBand();
+    // One per page and the pause button: VIEW, which does what its page does, is no stop of its own.
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'claimed-offer-9101',
+      'claimed-offer-9105',
+      'claimed-offers-pause',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { BackHandler, Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, HOME, IMAGES } from '../../common';
@@ -46,8 +47,10 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   const listing = home.display === HOME.STATES.LISTING;
   const claimed = offers.items[0]?.activeClaimedOffer ?? [];
   const sheetsAllowed = listing && network.isConnected;
-  // What a sheet or the search overlay covers is out of the accessibility tree and the keyboard's reach.
-  const covered = (sheetsAllowed && (home.filterShown || home.sortShown)) || home.searchShown;
+  // What a sheet, the search overlay or the open drawer covers is out of the accessibility tree and the
+  // keyboard's reach.
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  const covered = (sheetsAllowed && (home.filterShown || home.sortShown)) || home.searchShown || drawerOpen;
   const barInert = useInert(covered);
 
   return (
