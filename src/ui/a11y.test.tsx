@@ -2,7 +2,6 @@ import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-l
 import type { ReactElement } from 'react';
 import { Image, Text, View } from 'react-native';
 import { IMAGES } from '../common';
-import { hiddenFromAccessibility } from './a11y';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { ChoiceSwitch } from './ChoiceSwitch';
@@ -11,66 +10,75 @@ import { ModalBox } from './ModalBox';
 import { RangeSelector, stopForKey } from './RangeSelector';
 import { ScreenHeader } from './ScreenHeader';
 import { EmptyButton, MenuImage, SearchIcon } from './TopBar';
+import { hiddenFromAccessibility } from './a11y';
 
 const noop = () => undefined;
 
 /** Each pressable of the kit as a screen uses it, with the role and name a screen reader gives it. */
-const PRESSABLES: [string, ReactElement, string, string][] = [
+const PRESSABLES: [string, () => ReactElement, string, string][] = [
   [
     'a Button named by its text',
-    <Button onPress={noop}>
-      <AppText>SAVE</AppText>
-    </Button>,
+    () => (
+      <Button onPress={noop}>
+        <AppText>SAVE</AppText>
+      </Button>
+    ),
     'button',
     'SAVE',
   ],
   [
     'a picture-only Button named by its label',
-    <Button onPress={noop} accessibilityLabel="Back">
-      <Image source={IMAGES.BACK} />
-    </Button>,
+    () => (
+      <Button onPress={noop} accessibilityLabel="Back">
+        <Image source={IMAGES.BACK} />
+      </Button>
+    ),
     'button',
     'Back',
   ],
   [
     'a Button told another role',
-    <Button onPress={noop} accessibilityRole="link">
-      <AppText>Terms</AppText>
-    </Button>,
+    () => (
+      <Button onPress={noop} accessibilityRole="link">
+        <AppText>Terms</AppText>
+      </Button>
+    ),
     'link',
     'Terms',
   ],
   [
     'a bar icon’s EmptyButton',
-    <EmptyButton onPress={noop} accessibilityLabel="Menu">
-      <MenuImage source={IMAGES.MENU} />
-    </EmptyButton>,
+    () => (
+      <EmptyButton onPress={noop} accessibilityLabel="Menu">
+        <MenuImage source={IMAGES.MENU} />
+      </EmptyButton>
+    ),
     'button',
     'Menu',
   ],
-  ['the back arrow of ScreenHeader', <ScreenHeader type="back" onClose={noop} />, 'button', 'Back'],
-  ['the close cross of ScreenHeader', <ScreenHeader type="close" onClose={noop} />, 'button', 'Close'],
+  ['the back arrow of ScreenHeader', () => <ScreenHeader type="back" onClose={noop} />, 'button', 'Back'],
+  ['the close cross of ScreenHeader', () => <ScreenHeader type="close" onClose={noop} />, 'button', 'Close'],
   [
     'the Done action of ScreenHeader',
-    <ScreenHeader type="back" onClose={noop} showAction onAction={noop} />,
+    () => <ScreenHeader type="back" onClose={noop} showAction onAction={noop} />,
     'button',
     'Done',
   ],
   [
     'a LabelledSwitch, named by its label',
-    <LabelledSwitch label="Are you vegetarian?" switchOn={false} onTouch={noop} />,
+    () => <LabelledSwitch label="Are you vegetarian?" switchOn={false} onTouch={noop} />,
     'switch',
     'Are you vegetarian?',
   ],
-  ['a RangeSelector', <RangeSelector accessibilityLabel="Age Range" />, 'adjustable', 'Age Range'],
-  ['the backdrop of ModalBox', <ModalBox visible onClose={noop} />, 'button', 'Close'],
+  ['a RangeSelector', () => <RangeSelector accessibilityLabel="Age Range" />, 'adjustable', 'Age Range'],
+  ['the backdrop of ModalBox', () => <ModalBox visible onClose={noop} />, 'button', 'Close'],
 ];
 
 describe('the UI kit’s pressables', () => {
   it.each(PRESSABLES.map(([what, element, role, name]) => [what, role, name, element] as const))(
     '%s has role %s and name %p',
     (_, role, name, element) => {
-      render(element);
+      render(element());
       expect(screen.getByRole(role, { name })).toBeTruthy();
     },
   );
@@ -87,11 +95,11 @@ describe('the UI kit’s pressables', () => {
   });
 
   it.each([
-    ['the bar’s menu picture', <MenuImage source={IMAGES.MENU} />],
-    ['the bar’s search picture', <SearchIcon />],
-    ['the back arrow inside ScreenHeader', <ScreenHeader type="back" onClose={noop} />],
+    ['the bar’s menu picture', () => <MenuImage source={IMAGES.MENU} />],
+    ['the bar’s search picture', () => <SearchIcon />],
+    ['the back arrow inside ScreenHeader', () => <ScreenHeader type="back" onClose={noop} />],
   ])('%s is hidden from screen readers', (_, element) => {
-    render(element);
+    render(element());
     const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures.length).toBeGreaterThan(0);
     for (const picture of pictures) expect(isHiddenFromAccessibility(picture)).toBe(true);
