@@ -159,13 +159,18 @@ test('the quiz has no serious or critical findings', async () => {
   seen.done();
 });
 
-/** Whether the element of `testId` is out of the accessibility tree and the keyboard's reach. */
-async function outOfReach(page: Page, testId: string): Promise<boolean> {
+/** Whether the element of `testId` is out of the keyboard's reach (inert) and out of the accessibility tree. */
+async function reach(page: Page, testId: string): Promise<{ inert: boolean; hidden: boolean }> {
   return page
     .getByTestId(testId)
     .first()
-    .evaluate((node) => node.closest('[inert]') !== null && node.closest('[aria-hidden="true"]') !== null);
+    .evaluate((node) => ({
+      inert: node.closest('[inert]') !== null,
+      hidden: node.closest('[aria-hidden="true"]') !== null,
+    }));
 }
+const OUT = { inert: true, hidden: true };
+const IN = { inert: false, hidden: false };
 
 /** The test ids of the layers that hold the keyboard's focus after each of `presses` Tabs. */
 async function focusWalk(page: Page, layers: string[], presses: number): Promise<string[]> {
@@ -188,9 +193,9 @@ test('the closed drawer, the parked listing and what a layer covers are out of r
   const { page, context } = await app.open('/');
   await waitForHome(page);
   await page.getByTestId('home-collections').waitFor();
-  assert.equal(await outOfReach(page, 'drawer-menu'), true, 'the closed drawer');
-  assert.equal(await outOfReach(page, 'listing-panel'), true, 'the parked listing');
-  assert.equal(await outOfReach(page, 'home-feed'), false, 'the feed on show');
+  assert.deepEqual(await reach(page, 'drawer-menu'), OUT, 'the closed drawer');
+  assert.deepEqual(await reach(page, 'listing-panel'), OUT, 'the parked listing');
+  assert.deepEqual(await reach(page, 'home-feed'), IN, 'the feed on show');
   const onHome = await focusWalk(page, ['drawer-menu', 'listing-panel', 'home-feed'], 40);
   assert.deepEqual(
     onHome.filter((layer) => layer !== 'home-feed' && layer !== 'nothing'),
@@ -204,8 +209,8 @@ test('the closed drawer, the parked listing and what a layer covers are out of r
   await waitForHome(page);
   await tapOnScreen(page.getByTestId('feed-menu'));
   await page.getByTestId('drawer-header-action').waitFor();
-  assert.equal(await outOfReach(page, 'drawer-menu'), false, 'the open drawer');
-  assert.equal(await outOfReach(page, 'home-feed'), true, 'the feed under the drawer');
+  assert.deepEqual(await reach(page, 'drawer-menu'), IN, 'the open drawer');
+  assert.deepEqual(await reach(page, 'home-feed'), OUT, 'the feed under the drawer');
   const inDrawer = await focusWalk(page, ['drawer-menu'], 30);
   assert.deepEqual(inDrawer.filter((layer) => layer !== 'nothing').sort(), ['Close drawer', 'drawer-menu']);
   await page.keyboard.press('Escape');
@@ -216,14 +221,14 @@ test('a sheet keeps the focus inside while open and gives it back to its opener'
   const { page, context } = await app.open('/');
   await waitForHome(page);
   await openCollection(page, 9);
-  assert.equal(await outOfReach(page, 'listing-panel'), false, 'the listing on show');
-  assert.equal(await outOfReach(page, 'home-feed'), true, 'the feed under the listing');
+  assert.deepEqual(await reach(page, 'listing-panel'), IN, 'the listing on show');
+  assert.deepEqual(await reach(page, 'home-feed'), OUT, 'the feed under the listing');
 
   await tabTo(page.getByTestId('listing-filter'));
   await page.keyboard.press('Enter');
   await page.getByTestId('filter-sheet').waitFor();
-  assert.equal(await outOfReach(page, 'listing-panel'), true, 'the listing under the sheet');
-  assert.equal(await outOfReach(page, 'listing-header'), true, 'the header under the sheet');
+  assert.deepEqual(await reach(page, 'listing-panel'), OUT, 'the listing under the sheet');
+  assert.deepEqual(await reach(page, 'listing-header'), OUT, 'the header under the sheet');
   const inSheet = await focusWalk(page, ['filter-sheet'], 60);
   assert.deepEqual(
     inSheet.filter((layer) => layer !== 'nothing'),
@@ -233,6 +238,8 @@ test('a sheet keeps the focus inside while open and gives it back to its opener'
   await tabTo(page.getByTestId('filter-apply'));
   await page.keyboard.press('Enter');
   await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+  assert.deepEqual(await reach(page, 'listing-panel'), IN, 'the listing once the sheet has gone');
+  assert.deepEqual(await reach(page, 'listing-header'), IN, 'the header once the sheet has gone');
   assert.equal(
     await page.getByTestId('listing-filter').evaluate((node) => node.contains(document.activeElement)),
     true,

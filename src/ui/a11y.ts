@@ -40,18 +40,16 @@ function webNode(ref: unknown): WebNode | null {
  */
 export function useInert(hidden: boolean): (ref: unknown) => void {
   const node = useRef<WebNode | null>(null);
+  // Animated views hand their ref over again on later drawings: the callback reads the latest value.
+  const latest = useRef(hidden);
   useEffect(() => {
+    latest.current = hidden;
     if (node.current) node.current.inert = hidden;
   }, [hidden]);
-  return useCallback(
-    (ref: unknown) => {
-      node.current = webNode(ref);
-      if (node.current) node.current.inert = hidden;
-    },
-    // The effect above follows later changes; the ref only needs the value at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  return useCallback((ref: unknown) => {
+    node.current = webNode(ref);
+    if (node.current) node.current.inert = latest.current;
+  }, []);
 }
 
 /**
