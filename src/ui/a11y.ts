@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, type ViewProps } from 'react-native';
 
 /** Props that take a picture that only decorates out of the accessibility tree, on every platform. */
@@ -42,7 +42,9 @@ export function useInert(hidden: boolean): (ref: unknown) => void {
   const node = useRef<WebNode | null>(null);
   // Animated views hand their ref over again on later drawings: the callback reads the latest value.
   const latest = useRef(hidden);
-  useEffect(() => {
+  // Before the passive effects of the same drawing: a closing sheet gives the focus back in its cleanup,
+  // which needs its opener reachable again by then.
+  useLayoutEffect(() => {
     latest.current = hidden;
     if (node.current) node.current.inert = hidden;
   }, [hidden]);
