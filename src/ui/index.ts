@@ -31,3 +31,4 @@ export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DECORATIVE, hiddenFromAccessibility, useFocusInside, useInert } from './a11y';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
