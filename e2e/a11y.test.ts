@@ -293,7 +293,7 @@ test('with the keyboard alone a guest signs in and sorts a listing', async () =>
   await tabTo(page.getByTestId('listing-sort'));
   await page.keyboard.press('Enter');
   await tabTo(page.getByTestId('sort-sheet').getByText('Cost: Low to High', { exact: true }));
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await page.getByTestId('sort-option-avg_meal_price&orderby=asc-checked').waitFor();
   const sorted = page.waitForRequest((r) => new URL(r.url()).searchParams.get('sortby') === 'avg_meal_price');
   await tabTo(page.getByTestId('sort-apply'));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { SWITCH } from '../common';
 import { AppText } from './AppText';
+import { spacePresses } from './a11y';
 
 export type ChoiceSwitchProps = {
   switchOn: boolean;
@@ -50,6 +51,7 @@ export function ChoiceSwitch({
       role="switch"
       aria-checked={switchOn}
       accessibilityLabel={accessibilityLabel}
+      {...spacePresses(onTouch)}
     >
       <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
         <Animated.View style={[styles.handle, { transform: [{ translateX: handleShift }] }]}>

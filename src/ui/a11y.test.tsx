@@ -89,6 +89,17 @@ describe('the UI kit’s pressables', () => {
     expect(screen.queryByRole('switch', { checked: !on })).toBeNull();
   });
 
+  it.each([
+    [' ', 1],
+    ['Enter', 0],
+    ['a', 0],
+  ])('the key %p on a switch toggles it %i time(s) (Enter is the pressable’s own)', (key, times) => {
+    const onTouch = jest.fn();
+    render(<ChoiceSwitch switchOn={false} onTouch={onTouch} />);
+    fireEvent(screen.getByRole('switch'), 'keyDown', { nativeEvent: { key }, preventDefault: noop });
+    expect(onTouch).toHaveBeenCalledTimes(times);
+  });
+
   it('a ChoiceSwitch without a label is still a switch', () => {
     render(<ChoiceSwitch switchOn onTouch={noop} />);
     expect(screen.getByRole('switch', { checked: true })).toBeTruthy();

@@ -74,3 +74,19 @@ export function useFocusInside(): (ref: unknown) => void {
     first.current = webNode(ref) ?? (ref as Focusable | null);
   }, []);
 }
+
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+
+/**
+ * Props that let Space press a switch or a tick box as it presses a button (the browser build's
+ * pressables take Space for buttons only; Enter presses them all).
+ */
+export function spacePresses(onPress: (() => void) | undefined): object {
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.nativeEvent.key !== ' ' || !onPress) return;
+      event.preventDefault?.();
+      onPress();
+    },
+  };
+}

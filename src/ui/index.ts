@@ -30,5 +30,5 @@ export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
-export { DECORATIVE, hiddenFromAccessibility, useFocusInside, useInert } from './a11y';
+export { DECORATIVE, hiddenFromAccessibility, spacePresses, useFocusInside, useInert } from './a11y';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

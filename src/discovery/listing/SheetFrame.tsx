@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { COLORS, IMAGES, getAlphaHex } from '../../common';
-import { AppText, useFocusInside } from '../../ui';
+import { AppText, spacePresses, useFocusInside } from '../../ui';
 
 const RISE_MS = 250;
 /** Free space under a sheet's last row, so that it clears the APPLY button. */
@@ -97,6 +97,7 @@ export function SheetRow({
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
+        {...spacePresses(onPress)}
         testID={testID}
       >
         <AppText weight="600" color={COLORS.BROWNISH_GREY} style={styles.label}>

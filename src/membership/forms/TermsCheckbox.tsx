@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, IMAGES, LOGIN } from '../../common';
-import { AppText } from '../../ui';
+import { AppText, spacePresses } from '../../ui';
 import type { GoToWebViewWithURL } from './types';
 
 export interface TermsCheckboxProps {
@@ -30,6 +30,7 @@ export function TermsCheckbox({ goToWebViewWithURL, tncAgreedChange }: TermsChec
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
           aria-checked={ticked}
+          {...spacePresses(toggle)}
           accessibilityLabel="I Agree to the Terms & Conditions & Privacy Policy"
         >
           <Image source={ticked ? IMAGES.TICK : IMAGES.TICK_EMPTY} style={styles.tick} />
