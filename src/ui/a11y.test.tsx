@@ -72,6 +72,17 @@ const PRESSABLES: [string, () => ReactElement, string, string][] = [
   ],
   ['a RangeSelector', () => <RangeSelector accessibilityLabel="Age Range" />, 'adjustable', 'Age Range'],
   ['the backdrop of ModalBox', () => <ModalBox visible onClose={noop} />, 'button', 'Close'],
+  ['a text with onPress', () => <AppText onPress={noop}>Read more</AppText>, 'button', 'Read more'],
+  [
+    'a text link',
+    () => (
+      <AppText onPress={noop} accessibilityRole="link">
+        Privacy Policy
+      </AppText>
+    ),
+    'link',
+    'Privacy Policy',
+  ],
 ];
 
 describe('the UI kit’s pressables', () => {
@@ -98,6 +109,26 @@ describe('the UI kit’s pressables', () => {
     render(<ChoiceSwitch switchOn={false} onTouch={onTouch} />);
     fireEvent(screen.getByRole('switch'), 'keyDown', { nativeEvent: { key }, preventDefault: noop });
     expect(onTouch).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('the key %p presses a pressable text %i time(s)', (key, times) => {
+    const onPress = jest.fn();
+    render(<AppText onPress={onPress}>Read more</AppText>);
+    fireEvent(screen.getByRole('button', { name: 'Read more' }), 'keyDown', {
+      nativeEvent: { key },
+      preventDefault: noop,
+    });
+    expect(onPress).toHaveBeenCalledTimes(times);
+  });
+
+  it('a text without onPress is no control', () => {
+    render(<AppText>Preferences</AppText>);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Preferences')).toBeTruthy();
   });
 
   it('a ChoiceSwitch without a label is still a switch', () => {

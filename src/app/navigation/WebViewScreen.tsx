@@ -26,6 +26,7 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
           style={styles.close}
           onPress={() => navigation.goBack()}
           testID="webview-close"
+          accessibilityLabel="Close"
         >
           <Image source={IMAGES.CLOSE} style={styles.closeImage} />
         </TouchableOpacity>

@@ -85,6 +85,7 @@ const OpenSearchOverlay = observer(function OpenSearchOverlay(handlers: SearchOv
             style={styles.close}
             onPress={() => handlers.onClose()}
             testID="search-close"
+            accessibilityLabel="Close"
           >
             <Image source={IMAGES.CLOSE} style={styles.closeIcon} />
           </TouchableOpacity>

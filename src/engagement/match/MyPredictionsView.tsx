@@ -266,7 +266,12 @@ function RewardRow({ reward, testID, onClaim, onShare }: RewardRowProps) {
         </AppText>
       </View>
       <View style={styles.rewardLine}>
-        <Pressable accessibilityRole="button" onPress={onClaim} testID={`reward-claim-${testID}`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClaim}
+          accessibilityLabel="Claim"
+          testID={`reward-claim-${testID}`}
+        >
           <Image
             source={IMAGES.CLAIM_REWARD}
             resizeMode="contain"
@@ -274,7 +279,12 @@ function RewardRow({ reward, testID, onClaim, onShare }: RewardRowProps) {
           />
         </Pressable>
         <View style={{ width: width * 0.03 }} />
-        <Pressable accessibilityRole="button" onPress={onShare} testID="prediction-share">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onShare}
+          accessibilityLabel="Share"
+          testID="prediction-share"
+        >
           <Image
             source={IMAGES.SHARE_BUTTON_MATCH}
             resizeMode="contain"

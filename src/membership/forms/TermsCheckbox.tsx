@@ -41,6 +41,7 @@ export function TermsCheckbox({ goToWebViewWithURL, tncAgreedChange }: TermsChec
             size={12}
             color={COLORS.TAVLO_THEME}
             onPress={() => goToWebViewWithURL(LOGIN.TNC_LINK, 'Terms & Conditions')}
+            accessibilityRole="link"
             testID="terms-link-tnc"
           >
             Terms & Conditions
@@ -50,6 +51,7 @@ export function TermsCheckbox({ goToWebViewWithURL, tncAgreedChange }: TermsChec
             size={12}
             color={COLORS.TAVLO_THEME}
             onPress={() => goToWebViewWithURL(LOGIN.PRIVACY_LINK, 'Privacy Policy')}
+            accessibilityRole="link"
             testID="terms-link-privacy"
           >
             Privacy Policy

@@ -136,6 +136,7 @@ export const PartnerRestaurantsStrip = observer(function PartnerRestaurantsStrip
           style={styles.clear}
           onPress={() => setOpen(false)}
           testID="partner-city-list-close"
+          accessibilityLabel="Close"
         >
           <Image source={IMAGES.CLEAR} style={styles.clearImage} />
         </TouchableOpacity>

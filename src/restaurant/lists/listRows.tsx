@@ -156,6 +156,7 @@ export function PhotoGroupRow({ item, onOpen }: PhotoGroupRowProps) {
             key={index}
             onPress={() => onOpen(item.photos)}
             testID={`list-row-${id}-thumb-${index}`}
+            accessibilityLabel={`Photo ${index + 1}`}
           >
             <Image
               source={{ uri: photoThumbnailUrl(photo, side) }}

@@ -64,6 +64,7 @@ export function PhotoGridScreen({ route, navigation }: PhotoGridScreenProps) {
             onPress={openGallery(index)}
             style={[styles.cell, { width: side, height: side }]}
             testID={`photo-thumb-${index}`}
+            accessibilityLabel={`Photo ${index + 1}`}
           >
             <Image
               source={{ uri: gridCellUrl(photo, side), width: side, height: side }}

@@ -91,6 +91,7 @@ export function PhotoUploadScreen({ route, navigation }: PhotoUploadScreenProps)
             onPress={changeSelection(index)}
             style={[styles.thumb, { width: side, height: side }]}
             testID={`upload-photo-${index}`}
+            accessibilityLabel={`Photo ${index + 1}`}
           >
             <Image
               source={{ uri: photo.path, width: side, height: side }}
