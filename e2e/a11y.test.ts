@@ -194,7 +194,10 @@ test('the closed drawer, the parked listing and what a layer covers are out of r
   await waitForHome(page);
   await page.getByTestId('home-collections').waitFor();
   assert.deepEqual(await reach(page, 'drawer-menu'), OUT, 'the closed drawer');
-  assert.deepEqual(await reach(page, 'listing-panel'), OUT, 'the parked listing');
+  // Parked below the screen, the listing is either not drawn at all or drawn out of reach.
+  if ((await page.getByTestId('listing-panel').count()) > 0) {
+    assert.deepEqual(await reach(page, 'listing-panel'), OUT, 'the parked listing');
+  }
   assert.deepEqual(await reach(page, 'home-feed'), IN, 'the feed on show');
   const onHome = await focusWalk(page, ['drawer-menu', 'listing-panel', 'home-feed'], 40);
   assert.deepEqual(

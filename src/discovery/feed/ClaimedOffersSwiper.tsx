@@ -16,7 +16,7 @@ import type { ActiveClaimedOffer } from '../../api';
 import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, IMAGES } from '../../common';
 import { useStores } from '../../stores';
-import { AppText, PageDots } from '../../ui';
+import { AppText, PageDots, hiddenFromAccessibility, useInert } from '../../ui';
 
 /** The home screen's navigator, as far as the band uses it. */
 export interface ClaimedOffersNavigation {
@@ -26,6 +26,8 @@ export interface ClaimedOffersNavigation {
 export type ClaimedOffersSwiperProps = {
   dataItems: readonly ActiveClaimedOffer[];
   navi: ClaimedOffersNavigation;
+  /** Under a sheet or the search layer: out of the accessibility tree and the keyboard's reach. */
+  hidden?: boolean;
 };
 
 const BAND_HEIGHT = 70;
@@ -38,6 +40,7 @@ const MY_OFFER_FLAG = 'MyOffer';
 export const ClaimedOffersSwiper = observer(function ClaimedOffersSwiper({
   dataItems,
   navi,
+  hidden = false,
 }: ClaimedOffersSwiperProps) {
   const { network, device } = useStores();
   const { width } = useWindowDimensions();
@@ -49,7 +52,7 @@ export const ClaimedOffersSwiper = observer(function ClaimedOffersSwiper({
   };
 
   return (
-    <AutoPager width={width} count={dataItems.length}>
+    <AutoPager width={width} count={dataItems.length} hidden={hidden}>
       {dataItems.map((offer, index) => (
         <TouchableOpacity
           accessibilityRole="button"
@@ -88,7 +91,18 @@ export const ClaimedOffersSwiper = observer(function ClaimedOffersSwiper({
 });
 
 /** A sideways pager of window-wide pages that moves on by itself and wraps to the first page. */
-function AutoPager({ width, count, children }: { width: number; count: number; children: ReactNode }) {
+function AutoPager({
+  width,
+  count,
+  hidden,
+  children,
+}: {
+  width: number;
+  count: number;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const inert = useInert(hidden);
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
@@ -125,6 +139,8 @@ function AutoPager({ width, count, children }: { width: number; count: number; c
     <View
       style={[styles.band, { width }]}
       testID="claimed-offers-band"
+      ref={inert}
+      {...hiddenFromAccessibility(hidden)}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
       onFocus={() => setFocused(true)}

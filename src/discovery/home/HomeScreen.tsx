@@ -10,6 +10,7 @@ import { useStores } from '../../stores';
 import {
   AppText,
   OfflineBanner,
+  OfflinePicturePreload,
   SearchButtonContainerNew,
   hiddenFromAccessibility,
   useInert,
@@ -92,16 +93,23 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           />
         </View>
       ) : null}
-      <ListingPanel
-        hidden={home.display === HOME.STATES.HOME || covered}
-        animated={home.listAnimated}
-        listingCall={home.listingCall}
-        onItemPress={home.goToRestuarant}
-        headerColor={home.bgColor}
-        hasQuickFacets={search.quickFacets.length > 0}
-        lisngCallFalse={home.lisngCallFalse}
-      />
+      {/* Drawn (and its photos asked for) only while open: parked below the screen it is not seen. */}
+      {listing ? (
+        <ListingPanel
+          hidden={covered}
+          animated={home.listAnimated}
+          listingCall={home.listingCall}
+          onItemPress={home.goToRestuarant}
+          headerColor={home.bgColor}
+          hasQuickFacets={search.quickFacets.length > 0}
+          lisngCallFalse={home.lisngCallFalse}
+        />
+      ) : null}
       {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} covered={covered} /> : null}
+      {/* Under the sheets and the search layer: the band must never take a tap meant for their buttons. */}
+      {claimed.length > 0 ? (
+        <ClaimedOffersBand dataItems={claimed} navi={navigation} hidden={covered} />
+      ) : null}
       {sheetsAllowed && home.filterShown ? (
         <FilterSheet
           onDismiss={home.onDismissFilter}
@@ -119,8 +127,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           loadListing={home.loadListing}
         />
       ) : null}
-      {claimed.length > 0 ? <ClaimedOffersBand dataItems={claimed} navi={navigation} /> : null}
       <OfflineBanner />
+      <OfflinePicturePreload />
     </View>
   );
 });

@@ -44,7 +44,7 @@ export type ListingListProps = {
   /** Asks the list to go back to its first row; `lisngCallFalse` is called once it has. */
   listingCall?: boolean;
   lisngCallFalse?: () => void;
-  /** Parked below the window or covered by a sheet: out of the accessibility tree and the keyboard's reach. */
+  /** Covered by a sheet: out of the accessibility tree and the keyboard's reach. */
   hidden?: boolean;
 };
 
