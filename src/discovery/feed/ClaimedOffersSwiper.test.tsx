@@ -12,12 +12,12 @@ const claimed: ActiveClaimedOffer[] = [
   { est_id: '3103', offer_id: '9105', name: 'Colaba Spice House', offer_name: 'Free dessert for members' },
 ];
 
-function renderBand(dataItems: ActiveClaimedOffer[] = claimed) {
+function renderBand(dataItems: ActiveClaimedOffer[] = claimed, hidden?: boolean) {
   const root = freshRootStore();
   const navi = { dispatch: jest.fn() };
   render(
     <StoresProvider value={root}>
-      <ClaimedOffersSwiper dataItems={dataItems} navi={navi} />
+      <ClaimedOffersSwiper dataItems={dataItems} navi={navi} hidden={hidden} />
     </StoresProvider>,
   );
   return { root, navi };
@@ -65,6 +65,20 @@ describe('claimed-offers band', () => {
     act(() => runInAction(() => (root.network.isConnected = true)));
     expect(screen.getByText('Colaba Spice House')).toBeTruthy();
   });
+
+  it.each([
+    [true, 0],
+    [false, 2],
+  ])(
+    'under a sheet (hidden: %p) its pages leave the accessibility tree: %i reachable',
+    (hidden, reachable) => {
+      renderBand(claimed, hidden);
+      expect(screen.queryAllByRole('button', { name: /Koliwada Kitchen|Colaba Spice House/ })).toHaveLength(
+        reachable,
+      );
+      expect(screen.getByText('Koliwada Kitchen', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 
   it('an empty list draws nothing', () => {
     renderBand([]);
