@@ -93,6 +93,7 @@ export const MatchCard = observer(function MatchCard({ match, matchCount }: Matc
           />
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={() => void onSubmit()}
           style={[styles.button, { backgroundColor: button.color }]}
           testID={`match-submit-${id}`}
@@ -126,10 +127,12 @@ function TeamTile({ match, team, state, onPress, testID }: TeamTileProps) {
   const logo = match[`team${team}_logo`];
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.tile, { borderColor: frameColor(state, team) }]}
       testID={testID}
       accessibilityState={{ selected: state.pick === team }}
+      aria-pressed={state.pick === team}
     >
       {logo ? <Image source={{ uri: logo }} resizeMode="cover" style={styles.logo} /> : null}
       <AppText size={16} color={COLORS.MATCH_TEXT} numberOfLines={1} style={styles.name}>

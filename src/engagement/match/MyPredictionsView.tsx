@@ -293,7 +293,12 @@ function RewardRow({ reward, testID, onClaim, onShare }: RewardRowProps) {
         </AppText>
       </View>
       <View style={styles.rewardLine}>
-        <Pressable onPress={onClaim} testID={`reward-claim-${testID}`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClaim}
+          accessibilityLabel="Claim"
+          testID={`reward-claim-${testID}`}
+        >
           <Image
             source={IMAGES.CLAIM_REWARD}
             resizeMode="contain"
@@ -301,7 +306,12 @@ function RewardRow({ reward, testID, onClaim, onShare }: RewardRowProps) {
           />
         </Pressable>
         <View style={{ width: width * 0.03 }} />
-        <Pressable onPress={onShare} testID="prediction-share">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onShare}
+          accessibilityLabel="Share"
+          testID="prediction-share"
+        >
           <Image
             source={IMAGES.SHARE_BUTTON_MATCH}
             resizeMode="contain"

@@ -130,7 +130,11 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
             ) : null}
             {CONTEST_QUESTIONS.map((question, index) => (
               <View key={question} style={styles.question}>
-                <Pressable onPress={() => onRow(index)} testID={`contest-question-${index}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => onRow(index)}
+                  testID={`contest-question-${index}`}
+                >
                   <ImageBackground
                     source={IMAGES.DROPDWON_BUTTON}
                     resizeMode="stretch"
@@ -159,6 +163,7 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
               </View>
             ))}
             <Pressable
+              accessibilityRole="button"
               onPress={() => openPredictionTabs(root, navigation, '2')}
               style={styles.question}
               testID="contest-my-predictions"
@@ -174,7 +179,11 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
               </ImageBackground>
             </Pressable>
           </ScrollView>
-          <Pressable onPress={() => openPredictionTabs(root, navigation, '1')} testID="contest-predict-now">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openPredictionTabs(root, navigation, '1')}
+            testID="contest-predict-now"
+          >
             <ImageBackground
               source={IMAGES.PREDICT_NOW}
               resizeMode="stretch"

@@ -68,6 +68,7 @@ function Tab({ title, active, onPress, testID }: TabProps) {
       style={[styles.tab, { backgroundColor: active ? COLORS.WHITE : COLORS.LIGHT_GRAY }]}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     >
       <AppText size={15} color={COLORS.MATCH_TEXT} style={styles.tabText}>

@@ -68,7 +68,7 @@ export const QuizScreen = observer(function QuizScreen({ route, navigation }: Qu
           <AppText size={11} weight="600" color={COLORS.TEXT_GREY} style={styles.gap}>
             {content.description}
           </AppText>
-          <Pressable onPress={onStart} style={styles.button} testID="quiz-start">
+          <Pressable accessibilityRole="button" onPress={onStart} style={styles.button} testID="quiz-start">
             <AppText size={16} weight="600" color={COLORS.WHITE}>
               {content.answeredBefore ? 'Continue Quiz' : 'Start Quiz'}
             </AppText>

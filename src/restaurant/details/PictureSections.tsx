@@ -26,6 +26,7 @@ export function MenuSection({
             url={page.url}
             side={side}
             onPress={onOpen}
+            label={`MENU ${index + 1}`}
             testID={`restaurant-menu-${index}`}
           />
         ))}
@@ -47,6 +48,7 @@ export function PhotosSection({
 }) {
   const renderAddPhoto = () => (
     <Pressable
+      accessibilityRole="button"
       onPress={onAddPhoto}
       style={[styles.addPhoto, { width: side, height: side }]}
       testID="restaurant-add-photo"
@@ -72,6 +74,7 @@ export function PhotosSection({
             url={photo.url}
             side={side}
             onPress={onOpen}
+            label={`PHOTOS ${index + 1}`}
             testID={`restaurant-photo-${index}`}
           />
         ))}

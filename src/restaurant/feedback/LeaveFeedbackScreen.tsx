@@ -172,10 +172,15 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
         </ScrollView>
       </KeyboardAvoidingView>
       {showAlert ? (
-        <Pressable style={styles.dim} onPress={goBack} testID="feedback-success">
+        <Pressable accessibilityRole="button" style={styles.dim} onPress={goBack} testID="feedback-success">
           {/* The card swallows its own taps; only the dimmed area around it closes. */}
-          <Pressable style={styles.alert} onPress={() => {}}>
-            <Button style={styles.alertClose} onPress={goBack} testID="feedback-success-close">
+          <Pressable accessibilityRole="button" style={styles.alert} onPress={() => {}}>
+            <Button
+              style={styles.alertClose}
+              onPress={goBack}
+              testID="feedback-success-close"
+              accessibilityLabel="Close"
+            >
               <Image source={IMAGES.CLOSE} style={styles.alertCloseImage} />
             </Button>
             <Image

@@ -286,6 +286,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
 
   const callButton = (
     <Pressable
+      accessibilityRole="button"
       onPress={callPhone(supportNumber)}
       style={[styles.callButton, { top: 0.75 * height, left: 0.75 * width }]}
       testID="rm-call-support"
@@ -341,6 +342,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
                         </AppText>
                       </View>
                       <Pressable
+                        accessibilityRole="button"
                         onPress={confirmUnlock}
                         testID="rm-confirm-unlock"
                         accessibilityLabel="Confirm unlock"
@@ -408,7 +410,12 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
                         Click on SOS for help
                       </AppText>
                     </View>
-                    <Pressable onPress={() => setOpenSOS(true)} testID="rm-sos" accessibilityLabel="SOS">
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => setOpenSOS(true)}
+                      testID="rm-sos"
+                      accessibilityLabel="SOS"
+                    >
                       <Image
                         source={IMAGES.CHECKIN_SOS}
                         style={{ width: squareSide, height: squareSide }}
@@ -530,7 +537,7 @@ function Recommendations({ restaurant }: { restaurant: Establishment }) {
 
 function PanelButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.panelButton} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.panelButton} testID={testID}>
       <AppText weight="600" color={COLORS.SEA_FOAM_BLUE}>
         {text}
       </AppText>

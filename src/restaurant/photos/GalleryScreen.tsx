@@ -55,18 +55,18 @@ export function GalleryScreen({ route, navigation }: GalleryScreenProps) {
         <AppText size={20} color={COLORS.WHITE} style={styles.title} testID="gallery-title">
           {images[currentPage]?.title ?? ''}
         </AppText>
-        <Button style={styles.close} onPress={goBack} testID="gallery-close">
+        <Button style={styles.close} onPress={goBack} testID="gallery-close" accessibilityLabel="Close">
           <Image source={IMAGES.CLEAR} style={styles.closeImage} />
         </Button>
       </View>
       <View style={[styles.bar, styles.bottom]}>
-        <Button padding={10} onPress={movePrev} testID="gallery-prev">
+        <Button padding={10} onPress={movePrev} testID="gallery-prev" accessibilityLabel="Previous">
           <Image source={IMAGES.LEFT} style={styles.arrow} />
         </Button>
         <AppText size={20} color={COLORS.WHITE} testID="gallery-counter">
           {`${currentPage + 1}/${photos.length}`}
         </AppText>
-        <Button padding={10} onPress={moveNext} testID="gallery-next">
+        <Button padding={10} onPress={moveNext} testID="gallery-next" accessibilityLabel="Next">
           <Image source={IMAGES.RIGHT} style={styles.arrow} />
         </Button>
       </View>

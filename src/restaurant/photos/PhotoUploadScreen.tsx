@@ -88,10 +88,12 @@ export function PhotoUploadScreen({ route, navigation }: PhotoUploadScreenProps)
       >
         {photos.map((photo, index) => (
           <Pressable
+            accessibilityRole="button"
             key={photo.path}
             onPress={changeSelection(index)}
             style={[styles.thumb, { width: side, height: side }]}
             testID={`upload-photo-${index}`}
+            accessibilityLabel={`Photo ${index + 1}`}
           >
             <Image
               source={{ uri: photo.path, width: side, height: side }}
