@@ -205,6 +205,8 @@ const blankDir = buildDir(option('blank-dir', 'BENCH_BLANK_DIR'), 'blank', makeB
 const tavloJs = firstLoadJs(tavloDir);
 const blankJs = firstLoadJs(blankDir);
 
+// devserver names its own pictures' addresses with this port.
+process.env.DEVSERVER_PORT = String(port);
 const { buildDevServer } = await tsImport('../devserver/app.ts', import.meta.url);
 const host = `http://localhost:${port}`;
 const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });

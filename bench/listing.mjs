@@ -44,6 +44,8 @@ if (webDir) {
   exportWeb(root, webDir, port);
 }
 
+// devserver names its own pictures' addresses with this port.
+process.env.DEVSERVER_PORT = String(port);
 const { buildDevServer } = await tsImport('../devserver/app.ts', import.meta.url);
 
 // In the page: every listing reply of a next page is timed from the moment fetch hands it to the app until
