@@ -93,7 +93,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     app.setNotFoundHandler((request, reply) => {
       const urlPath = decodeURIComponent(request.url.split('?')[0]);
       let file = path.join(root, urlPath);
-      if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
         file = path.join(root, 'index.html');
       }
       const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
