@@ -179,7 +179,10 @@ describe('the first-login form', () => {
   });
 
   it('starts from the stored city and the sign-in e-mail, which cannot be edited', async () => {
-    await fakeStorage.setItem(STORED_LOCATION_KEY, JSON.stringify({ name: 'Mumbai', selectedMetro: MUMBAI }));
+    await fakeStorage.setItem(
+      STORED_LOCATION_KEY,
+      JSON.stringify({ value: MUMBAI.location, name: 'Mumbai', selectedMetro: MUMBAI }),
+    );
     await renderForm({ ...PARAMS, name: 'Asha Rao', email: 'asha.rao@example.com' });
     expect(screen.getByTestId('first-login-metro-value')).toHaveTextContent('Mumbai');
     expect(screen.getByTestId('first-login-email').props.editable).toBe(false);

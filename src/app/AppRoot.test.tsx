@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type * as ReactModule from 'react';
 import { loadAppFonts } from '../platform/fonts';
@@ -17,6 +17,8 @@ jest.mock('../platform/fonts', () => ({ loadAppFonts: jest.fn(() => Promise.reso
 
 /** What happened, in order: the navigator's first mount (with the "DATALOAD" it read) and the start-up. */
 const mockEvents: string[] = [];
+/** Makes the navigator raise while it draws, as a failure outside every screen would. */
+const mockNavigator = { crash: false };
 
 // The navigator stands in for the home screen, which reads "DATALOAD" when it mounts.
 jest.mock('./navigation', () => {
@@ -26,6 +28,7 @@ jest.mock('./navigation', () => {
     activeBranch: () => 'App',
     navigateTo: jest.fn(),
     NavigationRoot: function NavigationRoot() {
+      if (mockNavigator.crash) throw new Error('navigator failed');
       useEffect(() => {
         mockEvents.push('navigator mounted');
         void storage.getItem('DATALOAD').then((value) => mockEvents.push(`home read ${value}`));
@@ -43,6 +46,7 @@ let stop: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(loadAppFonts).mockClear();
   mockEvents.length = 0;
+  mockNavigator.crash = false;
   fakeStorage.reset();
   start = jest.spyOn(AppSession.prototype, 'start').mockImplementation(async () => {
     mockEvents.push('start-up');
@@ -109,6 +113,28 @@ it('draws a toast above the busy overlay', async () => {
   expect(tree.indexOf('"toast"')).toBeGreaterThan(tree.indexOf('"busy-overlay"'));
   act(() => store.toast.clear());
   expect(screen.queryByTestId('toast')).toBeNull();
+});
+
+describe('a failure outside every screen', () => {
+  it('shows "Something went wrong" over a running session, and the retry draws the navigator afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockNavigator.crash = true;
+    await renderRoot();
+    expect(screen.getByTestId('app-error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(stop).not.toHaveBeenCalled();
+
+    mockNavigator.crash = false;
+    act(() => {
+      fireEvent.press(screen.getByTestId('app-error-retry'));
+    });
+    await act(() => flushPromises());
+    expect(screen.queryByTestId('app-error')).toBeNull();
+    expect(mockEvents).toContain('navigator mounted');
+    expect(start).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('fonts', () => {

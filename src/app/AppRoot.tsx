@@ -9,6 +9,7 @@ import { loadAppFonts, type AppFontFamily } from '../platform/fonts';
 import { NotificationHost } from '../platform/push';
 import { SignInSheetHost } from '../platform/signin';
 import { getStore, StoresProvider, useStores } from '../stores';
+import { ErrorBoundary } from '../ui';
 import { AppSession, resetDataLoad } from './AppSession';
 import { BusyOverlay } from './BusyOverlay';
 import { ToastOverlay } from './ToastOverlay';
@@ -79,7 +80,12 @@ export const AppRoot = observer(function AppRoot() {
       ) : (
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       )}
-      {launchReset ? <NavigationRoot /> : null}
+      {launchReset ? (
+        // A failure outside every screen starts the navigator afresh, on the home screen.
+        <ErrorBoundary testID="app-error">
+          <NavigationRoot />
+        </ErrorBoundary>
+      ) : null}
       {store.device.loading ? <BusyOverlay /> : null}
       <SignInSheetHost />
       <ToastOverlay />

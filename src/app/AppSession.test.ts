@@ -246,14 +246,69 @@ describe('start-up', () => {
     expect(steps).toContain('load location');
   });
 
-  it('logs a location tracker that cannot start and ends quietly', async () => {
+  it('logs a location tracker that cannot start and still restores the kept place', async () => {
     const store = fakeStore();
     jest.mocked(store.location.startLocationTracking).mockRejectedValueOnce(new Error('no permission'));
     const { done } = await startToPause(new AppSession(store, fakeNavigation()));
     jest.advanceTimersByTime(2000);
     await expect(done).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Android>> location-1>>: ', 'no permission');
-    expect(store.location.loadLocation).not.toHaveBeenCalled();
+    expect(store.location.loadLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (store: SessionStore) => void]>([
+    [
+      'the store load rejects',
+      (store) => jest.mocked(store.load).mockRejectedValueOnce(new TypeError('bad reply')),
+    ],
+    [
+      'the splash screen cannot be hidden',
+      () => jest.mocked(fakeSplashScreen.hide).mockRejectedValueOnce(new Error('gone')),
+    ],
+    [
+      'the notification channel fails',
+      () => jest.mocked(fakePush.createChannel).mockRejectedValueOnce(new Error('no')),
+    ],
+    [
+      'the network watch throws',
+      (store) =>
+        jest.mocked(store.network.startWatch).mockImplementationOnce(() => {
+          throw new Error('no watch');
+        }),
+    ],
+    [
+      'the profile save rejects',
+      () => jest.mocked(saveUser).mockRejectedValueOnce(new TypeError('Cannot read properties of undefined')),
+    ],
+  ])('runs every later step when %s', async (_name, arrange) => {
+    const store = fakeStore(true);
+    arrange(store);
+    const { done } = await startToPause(new AppSession(store, fakeNavigation()));
+    jest.advanceTimersByTime(2000);
+    await expect(done).resolves.toBeUndefined();
+    expect(fakePush.listenerCount()).toBe(4);
+    expect(fakeDeepLinks.subscribe).toHaveBeenCalledTimes(1);
+    expect(fakeDeepLinks.urlListeners.size).toBe(1);
+    expect(steps).toEqual(
+      expect.arrayContaining(['app state listener', 'location tracking', 'load location']),
+    );
+  });
+
+  it('still subscribes to the link service and tracks the location when the push listeners fail', async () => {
+    const store = fakeStore();
+    jest.spyOn(fakePush, 'onMessage').mockImplementation(() => {
+      throw new Error('no messaging');
+    });
+    const { done } = await startToPause(new AppSession(store, fakeNavigation()));
+    jest.advanceTimersByTime(2000);
+    await expect(done).resolves.toBeUndefined();
+    expect(steps.slice(-5)).toEqual([
+      'link service',
+      'navigate App',
+      'app state listener',
+      'location tracking',
+      'load location',
+    ]);
   });
 });
 
@@ -374,6 +429,22 @@ describe('offline to online', () => {
     fakeNetwork.emit('none');
     fakeNetwork.emit('wifi');
     expect(store.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload that fails on reconnect is logged, not left unhandled', async () => {
+    const { store, offers } = storeWithNetworkWatch(false);
+    await startedWith(store);
+    jest.mocked(store.load).mockRejectedValueOnce(new TypeError('bad reply'));
+    offers.loadOffers.mockRejectedValueOnce(new TypeError('bad reply'));
+    fakeNetwork.emit('none');
+    fakeNetwork.emit('wifi');
+    await flushPromises();
+    expect(
+      jest.mocked(console.log).mock.calls.filter(([line]) => line === 'NetworkStore>> reload failed:'),
+    ).toEqual([
+      ['NetworkStore>> reload failed:', 'bad reply'],
+      ['NetworkStore>> reload failed:', 'bad reply'],
+    ]);
   });
 
   it('reloads nothing when the offers are loaded', async () => {

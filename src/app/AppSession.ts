@@ -52,6 +52,15 @@ function removeQuietly(remove: Unsubscribe | null): void {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** One start-up step; a failure (thrown or rejected) is logged and never ends the start-up. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`Android>> start-up ${name} failed:`, describe(error));
+  }
+}
+
 /** What the session reads and calls of the root store. */
 export interface SessionStore extends AnalyticsStoreView, LinkStore {
   load(): Promise<void>;
@@ -113,85 +122,102 @@ export class AppSession {
     readonly navigation: LinkNavigation,
   ) {}
 
-  /** The start-up sequence; ends early when the session is stopped meanwhile. */
+  /**
+   * The start-up sequence; ends early when the session is stopped meanwhile. Never rejects: a step that
+   * fails or raises is logged and the steps after it still run, so one bad reply at start-up cannot leave
+   * the app without its push listeners, links or location tracking.
+   */
   async start(): Promise<void> {
     const { store } = this;
     const { device, profile, location } = store;
 
-    await splashScreen.hide();
+    await step('splash', () => splashScreen.hide());
     if (this.stopped) return;
 
-    await this.checkNotifications();
+    await step('push permission', () => this.checkNotifications());
     if (this.stopped) return;
 
-    for (const event of ENGAGEMENT_EVENTS) {
-      engagementService.addListener(event, (data) => this.handleCleverTapEvent(event, data));
-    }
-    engagementService.registerForPush();
+    await step('engagement listeners', () => {
+      for (const event of ENGAGEMENT_EVENTS) {
+        engagementService.addListener(event, (data) => this.handleCleverTapEvent(event, data));
+      }
+    });
+    await step('engagement push', () => engagementService.registerForPush());
 
-    this.urlListener = openedUrls.addListener((event) => this._handleOpenUrl(event));
-    openedUrls.getInitialUrl().then(
-      (url) => {
-        if (!url) return;
-        console.log('***launch url', url);
-        this._handleOpenUrl({ url });
-      },
-      (error: unknown) => console.log('launch url error', describe(error)),
-    );
-    engagementService.getInitialUrl().then(
-      (url) => {
-        if (!url) return;
-        console.log('***CleverTap launch url', url);
-        this._handleOpenUrl({ url }, 'CleverTap');
-      },
-      (error: unknown) => console.log('***CleverTap launch url error', describe(error)),
-    );
+    await step('opened links', () => {
+      this.urlListener = openedUrls.addListener((event) => this._handleOpenUrl(event));
+    });
+    void step('launch url', async () => {
+      const url = await openedUrls.getInitialUrl();
+      if (!url) return;
+      console.log('***launch url', url);
+      this._handleOpenUrl({ url });
+    });
+    void step('CleverTap launch url', async () => {
+      const url = await engagementService.getInitialUrl();
+      if (!url) return;
+      console.log('***CleverTap launch url', url);
+      this._handleOpenUrl({ url }, 'CleverTap');
+    });
 
-    await createNotificationChannel();
+    await step('notification channel', () => createNotificationChannel());
     if (this.stopped) return;
-    store.network.startWatch();
+    await step('network watch', () => store.network.startWatch());
 
-    await store.load();
+    await step('store load', () => store.load());
     if (this.stopped) return;
 
     if (profile.loggedIn) {
-      setUserForFirebaseAnalytics({
-        name: profile.firstName + ' ' + profile.lastName,
-        id: String(profile.id),
-        deviceId: String(device.deviceDetailId),
+      await step('analytics user', () => {
+        setUserForFirebaseAnalytics({
+          name: profile.firstName + ' ' + profile.lastName,
+          id: String(profile.id),
+          deviceId: String(device.deviceDetailId),
+        });
+        setUserForCleverTapAnalytics(store, {}, profile.subscriptionCreationDate);
       });
-      setUserForCleverTapAnalytics(store, {}, profile.subscriptionCreationDate);
       // Saves the city to the profile on the web service; the reply is not read.
       // The profile's record keeps the user's cuisines on the server even when the cuisine list failed.
-      await saveUser({
-        user: profile.profileRecord,
-        authToken: profile.accessToken,
-        deviceId: device.deviceDetailId,
-      });
+      await step('profile save', () =>
+        saveUser({
+          user: profile.profileRecord,
+          authToken: profile.accessToken,
+          deviceId: device.deviceDetailId,
+        }),
+      );
     } else {
-      void assignMetroToAnonymousUsers();
+      void step('guest city', () => assignMetroToAnonymousUsers());
     }
     if (this.stopped) return;
 
     await wait(STARTUP_PAUSE_MS);
     if (this.stopped) return;
 
-    await this.handleNotificationDisplay();
+    await step('push listeners', () => this.handleNotificationDisplay());
     if (this.stopped) return;
 
-    if (this.navigation.activeBranch() !== undefined) {
+    await step('link service', () => {
+      if (this.navigation.activeBranch() === undefined) return;
       this.unsubscribeFromBranch = deepLinks.subscribe((event) => this.handleBranchNavigation(event));
       // NOTE: a link or notification that opened a screen during the start-up keeps it; so does a branch
       // the user opened meanwhile. Otherwise this shows the drawer branch.
       if (this.routedLinks === 0 && this.navigation.activeBranch() === 'App') {
         this.navigation.navigate('App');
       }
-    }
+    });
 
-    this.appStateListener = AppState.addEventListener('change', this.handleAppState);
+    await step('app state', () => {
+      this.appStateListener = AppState.addEventListener('change', this.handleAppState);
+    });
 
+    // The tracker and the restore of the kept place are independent: either may fail alone.
     try {
       await location.startLocationTracking();
+    } catch (error) {
+      console.log('Android>> location-1>>: ', describe(error));
+    }
+    if (this.stopped) return;
+    try {
       await location.loadLocation();
     } catch (error) {
       console.log('Android>> location-1>>: ', describe(error));

@@ -218,7 +218,17 @@ describe('assignMetroToAnonymousUsers', () => {
   it.each([
     ['nothing is stored', null, 'Mumbai'],
     ['the stored place has no city', place(), 'Mumbai'],
-    ['the stored place has a city', place({ id: 2, name: 'Pune' }), 'Pune'],
+    [
+      'the stored place has a city',
+      place({
+        id: 2,
+        name: 'Pune',
+        location: { latitude: 18.52, longitude: 73.85 },
+        radius: 20000,
+        image: '',
+      }),
+      'Pune',
+    ],
   ])('when %s, sends the right city name alone', async (_label, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem('@Tavlo/LOCATION', stored);
 

@@ -4,7 +4,7 @@ import { engagementService } from '../platform/engagement';
 import { storage } from '../platform/storage';
 import { type EventName, EVENTS, userAttributes } from './analyticsNames';
 import { DEFAULT_METRO } from './constants';
-import { STORED_LOCATION_KEY } from './utils/storedLocation';
+import { parseStoredLocation, STORED_LOCATION_KEY } from './utils/storedLocation';
 
 export { EVENTS, KEYS, userAttributes, type EventName } from './analyticsNames';
 
@@ -122,10 +122,9 @@ export async function assignMetroToAnonymousUsers(): Promise<void> {
   try {
     const text = await storage.getItem(STORED_LOCATION_KEY);
     if (text) {
-      const record: unknown = JSON.parse(text);
-      if (typeof record !== 'object' || record === null) return;
-      const metro = (record as { selectedMetro?: { name?: unknown } }).selectedMetro;
-      if (typeof metro?.name === 'string') name = metro.name;
+      const record = parseStoredLocation(text);
+      if (!record) return;
+      if (record.selectedMetro) name = record.selectedMetro.name;
     }
   } catch {
     // An unreadable or unparsable place ends the operation without a call.

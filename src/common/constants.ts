@@ -295,3 +295,12 @@ export const MORE_ICON =
 export const SERVICE_AREA_WARNING =
   'Sorry we are not in your city yet. Showing you results from Mumbai instead.';
 export const STORE_MSG = 'An updated version of this app is available!';
+
+// The view an error boundary shows in place of a screen that failed to draw
+
+export const ERROR_VIEW = {
+  TITLE: 'Ooops!',
+  MESSAGE: 'Something went wrong',
+  RETRY: 'TRY AGAIN',
+  BACK: 'GO BACK',
+} as const;

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { getBlogs, type BlogPost } from '../api';
 import { loadPagedList, resetPagedList, type PagedListStore, type PagedLoadOptions } from './PagedListStore';
 import type { RootStore } from './RootStore';
@@ -10,7 +10,7 @@ export class BlogStore implements PagedListStore {
   currentPage = 0;
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false }, { autoBind: true });
+    makeAutoObservable(this, { root: false, items: observableShallow }, { autoBind: true });
   }
 
   load(options: PagedLoadOptions): Promise<void> {

@@ -152,11 +152,43 @@ describe('device registration across launches', () => {
   it.each([
     ['not JSON', '{"deviceId":'],
     ['not an object', '"D1"'],
+    [
+      'a record id with a lone surrogate',
+      '{"deviceId":"unique-1","deviceType":"android","deviceToken":"push-1","deviceDetailId":"D\\ud800"}',
+    ],
+    [
+      'a device id with a lone surrogate',
+      '{"deviceId":"\\udfff1","deviceToken":"push-1","deviceDetailId":"D9"}',
+    ],
+    [
+      'a record id that is an object',
+      '{"deviceId":"unique-1","deviceToken":"push-1","deviceDetailId":{"id":9}}',
+    ],
+    ['a token that is a number', '{"deviceId":"unique-1","deviceToken":7,"deviceDetailId":"D9"}'],
   ])('treats stored details that are %s as absent', async (_name, text) => {
     fakeStorage.items.set(DEVICE_DETAILS_KEY, text);
     const { requests, device } = await launch('push-1');
     expect(requests.map((r) => r.method)).toEqual(['POST']);
     expect(device.deviceDetailId).toBe('D1');
+  });
+
+  it('registers once when a reload (a reconnect) comes while the registration is under way', async () => {
+    const root = freshRootStore();
+    await Promise.all([root.device.load(), root.device.load(), root.device.load()]);
+    expect(server.requests.map((r) => r.method)).toEqual(['POST']);
+    expect(root.device.deviceDetailId).toBe('D1');
+    await root.device.load();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('after a failed registration the next reload registers again, once', async () => {
+    refuse = true;
+    const root = freshRootStore();
+    await Promise.all([root.device.load(), root.device.load()]);
+    refuse = false;
+    await Promise.all([root.device.load(), root.device.load()]);
+    expect(server.requests.map((r) => r.method)).toEqual(['POST', 'POST']);
+    expect(root.device.deviceDetailId).toBe('D1');
   });
 
   it('treats a failed read as no record', async () => {

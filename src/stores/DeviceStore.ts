@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import * as v from 'valibot';
 import { registerDevice, registerFCMToken, type StoredDeviceDetails } from '../api/device';
+import { parseStoredJson, soundText } from '../common/utils/storedValues';
 import { deviceInfo } from '../platform/deviceInfo';
 import { storage } from '../platform/storage';
 import type { RootStore } from './RootStore';
@@ -12,29 +14,23 @@ export const DEVICE_TYPE = 'android';
 /** Restaurant-mode ids: a number, or a text when a link set them; absent when left out. */
 export type RestaurantModeRef = number | string | undefined;
 
-function parseDetails(text: string): StoredDeviceDetails | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-    const member = (key: keyof StoredDeviceDetails) => {
-      const v = (value as Record<string, unknown>)[key];
-      return typeof v === 'string' ? v : '';
-    };
-    return {
-      deviceId: member('deviceId'),
-      deviceType: member('deviceType'),
-      deviceToken: member('deviceToken'),
-      deviceDetailId: member('deviceDetailId'),
-    };
-  } catch {
-    return null;
-  }
+// Every member must be text that can go into an address: one lone surrogate would fail every request.
+const deviceDetailsSchema = v.object({
+  deviceId: v.optional(soundText(200), ''),
+  deviceType: v.optional(soundText(200), ''),
+  deviceToken: v.optional(soundText(4096), ''),
+  deviceDetailId: v.optional(soundText(200), ''),
+});
+
+/** The kept record, or null when the text is no record of four texts (the device then registers again). */
+export function parseDetails(text: string | null): StoredDeviceDetails | null {
+  return parseStoredJson(deviceDetailsSchema, text);
 }
 
 async function readDetails(): Promise<StoredDeviceDetails | null> {
   try {
     const text = await storage.getItem(DEVICE_DETAILS_KEY);
-    return text ? parseDetails(text) : null;
+    return parseDetails(text);
   } catch {
     return null;
   }
@@ -90,12 +86,31 @@ export class DeviceStore {
   planSelect = '';
   pageCount = 0;
 
+  /** The load under way: a reload asked meanwhile (a reconnect) waits for it instead of registering again. */
+  private pendingLoad: Promise<void> | null = null;
+
   constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false }, { autoBind: true });
+    makeAutoObservable<this, 'pendingLoad' | 'loadRecord'>(
+      this,
+      { root: false, pendingLoad: false, loadRecord: false },
+      { autoBind: true },
+    );
   }
 
-  /** Reads or makes the device record and registers the device; done when the four identity fields are set. */
-  async load(): Promise<void> {
+  /**
+   * Reads or makes the device record and registers the device; done when the four identity fields are set.
+   * One load at a time: a call while one is under way gets that one.
+   */
+  load(): Promise<void> {
+    if (this.pendingLoad) return this.pendingLoad;
+    const pending = this.loadRecord().finally(() => {
+      if (this.pendingLoad === pending) this.pendingLoad = null;
+    });
+    this.pendingLoad = pending;
+    return pending;
+  }
+
+  private async loadRecord(): Promise<void> {
     let record: StoredDeviceDetails = {
       deviceId: '',
       deviceType: '',

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { getQEL_Events, type PartnerEvent } from '../api';
 import type { RootStore } from './RootStore';
 
@@ -9,7 +9,7 @@ export class EventStore {
   loading = false;
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false }, { autoBind: true });
+    makeAutoObservable(this, { root: false, events: observableShallow }, { autoBind: true });
   }
 
   /** Replaces the events with the city's; a failed request keeps the events shown. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { getFeeds, type FeedItem } from '../api';
 import type { RootStore } from './RootStore';
 
@@ -11,7 +11,7 @@ export class FeedStore {
   loading = true;
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false }, { autoBind: true });
+    makeAutoObservable(this, { root: false, items: observableShallow }, { autoBind: true });
   }
 
   /** Replaces the feed with its first page; a failed request empties it. */

@@ -310,16 +310,26 @@ describe('the kept place', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it.each([['not json{'], ['{"name":"no point"}']])(
-    'an unreadable kept place (%s) starts a fresh refresh',
-    async (text) => {
-      fakeStorage.items.set('@Tavlo/LOCATION', text);
-      const refresh = jest.spyOn(store, 'setFromGPS').mockResolvedValue(true);
-      await store.loadLocation();
-      expect(refresh).toHaveBeenCalledWith({ setFromCache: false, gpsOnFStatus: false });
-      expect(store.name).toBe('Mumbai');
-    },
-  );
+  const bandra = { value: BANDRA, name: 'Bandra West' };
+  it.each([
+    ['not json{'],
+    ['{"name":"no point"}'],
+    ['{"selectedMetro":{}}'],
+    [JSON.stringify({ ...bandra, selectedMetro: {} })],
+    [JSON.stringify({ ...bandra, selectedMetro: { ...PUNE, id: '5' } })],
+    [JSON.stringify({ ...bandra, selectedMetro: { ...PUNE, id: { id: 5 } } })],
+    [JSON.stringify({ ...bandra, selectedMetro: { ...PUNE, name: ['Pune'] } })],
+    ['{"value":{"latitude":1e999,"longitude":72.8},"name":"Bandra West"}'],
+    [JSON.stringify({ value: { latitude: 119.1, longitude: 72.8 }, name: 'Bandra West' })],
+    [JSON.stringify({ ...bandra, gps: { latitude: 'north', longitude: 72.8 } })],
+    [JSON.stringify({ ...bandra, name: 'Bandra \ud800' }).replace('\\ud800', '\ud800')],
+  ])('an unreadable kept place (%s) starts a fresh refresh and keeps the default city', async (text) => {
+    fakeStorage.items.set('@Tavlo/LOCATION', text);
+    const refresh = jest.spyOn(store, 'setFromGPS').mockResolvedValue(true);
+    await store.loadLocation();
+    expect(refresh).toHaveBeenCalledWith({ setFromCache: false, gpsOnFStatus: false });
+    expect([store.name, store.value, store.selectedMetro]).toEqual(['Mumbai', MUMBAI.location, MUMBAI]);
+  });
 
   it('a failed save keeps the new place in memory', async () => {
     fakeStorage.failingWrites.add('@Tavlo/LOCATION');

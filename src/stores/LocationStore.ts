@@ -4,7 +4,11 @@ import { assignMetroToAnonymousUsers, logCleverTapLocation } from '../common/ana
 import { DEFAULT_DEVICE_ID, DEFAULT_METRO } from '../common/constants';
 import type { LatLng, Metro } from '../common/types';
 import { getDistanceBetweenLocations } from '../common/utils/geo';
-import { STORED_LOCATION_KEY, type StoredLocation } from '../common/utils/storedLocation';
+import {
+  parseStoredLocation,
+  STORED_LOCATION_KEY,
+  type StoredLocation,
+} from '../common/utils/storedLocation';
 import { toCapitalCase } from '../common/utils/text';
 import { alerts } from '../platform/alert';
 import { location } from '../platform/location';
@@ -57,37 +61,6 @@ const metroRecord = (metro: Metro): Metro => ({
   radius: metro.radius,
   image: metro.image,
 });
-
-function isPoint(value: unknown): value is LatLng {
-  if (typeof value !== 'object' || value === null) return false;
-  const { latitude, longitude } = value as Record<string, unknown>;
-  return typeof latitude === 'number' && typeof longitude === 'number';
-}
-
-function isMetro(value: unknown): value is Metro {
-  if (typeof value !== 'object' || value === null) return false;
-  const metro = value as Record<string, unknown>;
-  return (
-    typeof metro.id === 'number' &&
-    typeof metro.name === 'string' &&
-    typeof metro.radius === 'number' &&
-    isPoint(metro.location)
-  );
-}
-
-/** The kept place, or an error for text that is no place (so the caller treats it as unreadable). */
-function parseStoredLocation(text: string): StoredLocation {
-  const record: unknown = JSON.parse(text);
-  if (typeof record !== 'object' || record === null) throw new Error('The kept place is not an object');
-  const { value, name, gps, selectedMetro } = record as Record<string, unknown>;
-  if (!isPoint(value) || typeof name !== 'string') throw new Error('The kept place has no point or name');
-  return {
-    value,
-    name,
-    gps: isPoint(gps) ? gps : undefined,
-    selectedMetro: isMetro(selectedMetro) ? selectedMetro : undefined,
-  };
-}
 
 /** The served cities, the selected city, the chosen place and the last GPS fix. */
 export class LocationStore {
@@ -161,7 +134,9 @@ export class LocationStore {
     try {
       const text = json !== '' ? json : await storage.getItem(STORED_LOCATION_KEY);
       if (!text) return;
-      kept = parseStoredLocation(text);
+      const parsed = parseStoredLocation(text);
+      if (!parsed) throw new Error('The kept place is not a place');
+      kept = parsed;
     } catch (error) {
       console.log('Android>> load-location-Error>>: ', error instanceof Error ? error.message : error);
       void this.setFromGPS({ setFromCache: false, gpsOnFStatus: false });

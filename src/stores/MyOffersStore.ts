@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { getMyOffers, type Establishment } from '../api';
 import { loadPagedList, resetPagedList, type PagedListStore, type PagedLoadOptions } from './PagedListStore';
 import type { RootStore } from './RootStore';
@@ -16,7 +16,7 @@ export class MyOffersStore implements PagedListStore {
   searchString = '';
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false }, { autoBind: true });
+    makeAutoObservable(this, { root: false, claims: observableShallow }, { autoBind: true });
   }
 
   load(options: MyOffersLoadOptions): Promise<void> {

@@ -4,6 +4,9 @@ import type { RootStore } from './RootStore';
 
 const ONLINE_TYPES = new Set(['wifi', 'cellular']);
 
+const logReloadFailure = (error: unknown) =>
+  console.log('NetworkStore>> reload failed:', error instanceof Error ? error.message : String(error));
+
 /** Whether the device is online; screens show their offline views while it is false. */
 export class NetworkStore {
   /** True on Wi-Fi or a cellular connection only; the app counts as online until the platform says otherwise. */
@@ -33,9 +36,9 @@ export class NetworkStore {
     const { offers } = this.root;
     if (connected && !this.isConnected && (offers.collections.length === 0 || offers.items.length === 0)) {
       // Back online with nothing to show: load again what start-up could not.
-      void this.root.load();
-      void offers.loadOffers();
-      void offers.loadfOffers();
+      this.root.load().catch(logReloadFailure);
+      offers.loadOffers().catch(logReloadFailure);
+      offers.loadfOffers().catch(logReloadFailure);
     }
     this.isConnected = connected;
   }

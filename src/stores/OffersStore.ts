@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import {
   getCollections,
   getFeatureOffers,
@@ -20,7 +20,11 @@ export class OffersStore {
   foffersLoading = true;
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { root: false, collections: observableShallow, items: observableShallow, fitems: observableShallow },
+      { autoBind: true },
+    );
   }
 
   /** True until all three lists have answered at least once, and while any is reloading. */

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { isObservable, runInAction } from 'mobx';
 import {
   getBlogs,
   getBookmarks,
@@ -256,4 +256,110 @@ describe('signing out', () => {
     await load;
     expect(root.bookmark.establishments).toEqual([]);
   });
+});
+
+describe('one request in flight per list', () => {
+  it('a next page asked while the one before it is on its way asks nothing', async () => {
+    const slow = deferred<Establishment[]>();
+    jest.mocked(getBookmarks).mockResolvedValueOnce(rows(2)).mockReturnValueOnce(slow.promise);
+    await root.bookmark.load({});
+    const next = root.bookmark.load({ paginate: true });
+    await root.bookmark.load({ paginate: true });
+    slow.resolve(rows(2));
+    await next;
+    expect(jest.mocked(getBookmarks).mock.calls.map((call) => call[2])).toEqual([0, 1]);
+    expect(ids(root.bookmark.establishments)).toEqual([1, 2, 3, 4]);
+    expect(root.bookmark.currentPage).toBe(1);
+  });
+
+  it('a next page asked before the fresh first page has come asks nothing', async () => {
+    const first = deferred<Establishment[]>();
+    jest.mocked(getBlogs).mockReturnValueOnce(first.promise as never);
+    const fresh = root.blog.load({});
+    await root.blog.load({ paginate: true });
+    first.resolve(rows(3));
+    await fresh;
+    expect(jest.mocked(getBlogs).mock.calls.map((call) => call[2])).toEqual([0]);
+    expect(root.blog.items).toHaveLength(3);
+  });
+
+  it('a request that raises ends paging like a failed page and leaves the list free', async () => {
+    jest.mocked(getFollowing).mockResolvedValueOnce(rows(2)).mockRejectedValueOnce(new Error('reset'));
+    jest.mocked(getFollowing).mockResolvedValueOnce(rows(1));
+    await root.follow.load({});
+    await expect(root.follow.load({ paginate: true })).resolves.toBeUndefined();
+    expect(root.follow.currentPage).toBe(-1);
+    expect(root.follow.loading).toBe(false);
+    await root.follow.load({});
+    expect(root.follow.establishments).toHaveLength(1);
+  });
+});
+
+describe('the listing pages in order', () => {
+  const result = (n: number) =>
+    ({
+      establishments: rows(n),
+      facets: [],
+      quickFacets: [],
+      image: '',
+      total: 0,
+      title: '',
+    }) as SearchResult;
+  const next = () => root.search.load({ paginate: true, pagCount: root.device.pageCount + 1 });
+  const pagesAsked = () => jest.mocked(getSearchList).mock.calls.map(([query]) => query.page);
+
+  it('a failed next page is asked again by the next one, not skipped', async () => {
+    jest
+      .mocked(getSearchList)
+      .mockResolvedValueOnce(result(10))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(result(10));
+    await root.search.load({});
+    await next();
+    await next();
+    expect(pagesAsked()).toEqual([0, 1, 1]);
+    expect(ids(root.search.establishments)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  it('after a failed first page no next page is appended to the rows of the listing before', async () => {
+    jest.mocked(getSearchList).mockResolvedValueOnce(result(10)).mockResolvedValueOnce(null);
+    jest.mocked(getSearchList).mockResolvedValue(result(10));
+    await root.search.load({});
+    await root.search.load({ url: '/collections/4' });
+    await next();
+    expect(pagesAsked()).toEqual([0, 0]);
+    expect(root.search.establishments).toHaveLength(10);
+  });
+
+  it('a next page asked while one is on its way asks nothing', async () => {
+    const slow = deferred<SearchResult | null>();
+    jest.mocked(getSearchList).mockResolvedValueOnce(result(10)).mockReturnValueOnce(slow.promise);
+    await root.search.load({});
+    const pending = next();
+    await root.search.load({ paginate: true, pagCount: 2 });
+    slow.resolve(result(10));
+    await pending;
+    expect(pagesAsked()).toEqual([0, 1]);
+    expect(ids(root.search.establishments)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+});
+
+it.each([
+  ['the listing', (r: RootStore) => r.search.establishments],
+  ['the bookmarks', (r: RootStore) => r.bookmark.establishments],
+])('%s: loaded rows stay plain records in a shallow list', async (_name, list) => {
+  jest.mocked(getSearchList).mockResolvedValue({
+    establishments: rows(2),
+    facets: [],
+    quickFacets: [],
+    image: '',
+    total: 0,
+    title: '',
+  } as SearchResult);
+  jest.mocked(getBookmarks).mockResolvedValue(rows(2));
+  await root.search.load({});
+  await root.bookmark.load({});
+  expect(list(root)).toHaveLength(2);
+  expect(list(root).map((row) => isObservable(row))).toEqual([false, false]);
+  expect(isObservable(list(root))).toBe(true);
 });

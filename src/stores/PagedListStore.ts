@@ -26,22 +26,36 @@ type WithList<K extends string, T> = PagedListStore & Record<K, T[]>;
 
 // A fresh load or a reset starts a new run of pages; replies to requests of an older run are dropped,
 // so a slow next page cannot replace a refreshed list and a signed-out user's rows cannot come back.
-const runs = new WeakMap<object, number>();
+// Within a run one request is in flight at a time: a next page is asked only once the page before it
+// has been applied, so pages land in order, none is skipped and none is appended twice.
+interface RunState {
+  run: number;
+  /** A request of this run is on its way. */
+  busy: boolean;
+}
 
-function currentRun(store: object): number {
-  return runs.get(store) ?? 0;
+const runs = new WeakMap<object, RunState>();
+
+function runState(store: object): RunState {
+  let state = runs.get(store);
+  if (!state) {
+    state = { run: 0, busy: false };
+    runs.set(store, state);
+  }
+  return state;
 }
 
 function startRun(store: object): number {
-  const run = currentRun(store) + 1;
-  runs.set(store, run);
-  return run;
+  const state = runState(store);
+  state.run += 1;
+  state.busy = false;
+  return state.run;
 }
 
 /**
  * Loads one page under the paging rule and applies the reply: page 0 with a successful reply replaces the
  * list (an empty one empties it), later pages append, and an empty or failed page ends paging (-1) leaving
- * the rows as they were. A next page at -1 asks nothing.
+ * the rows as they were. A next page at -1, or while a page of the same run is on its way, asks nothing.
  */
 export async function loadPagedList<K extends string, T>(
   store: WithList<K, T>,
@@ -49,11 +63,12 @@ export async function loadPagedList<K extends string, T>(
   options: PagedLoadOptions,
   requestPage: PageRequest<T>,
 ): Promise<void> {
+  const state = runState(store);
   let run: number;
   let page: number;
   if (options.paginate) {
-    if (store.currentPage === -1) return;
-    run = currentRun(store);
+    if (store.currentPage === -1 || state.busy) return;
+    run = state.run;
     page = runInAction(() => (store.currentPage += 1));
   } else {
     run = startRun(store);
@@ -62,20 +77,27 @@ export async function loadPagedList<K extends string, T>(
       store.currentPage = 0;
     });
   }
+  state.busy = true;
   runInAction(() => {
     store.loading = true;
   });
 
-  const rows = await requestPage(page);
+  let rows: readonly T[] | null;
+  try {
+    rows = await requestPage(page);
+  } catch {
+    rows = null; // a request that raised counts as a failed page
+  }
 
-  if (run !== currentRun(store)) return;
+  if (run !== state.run) return;
+  state.busy = false;
   const lists: Record<K, T[]> = store;
   runInAction(() => {
     store.loading = false;
-    if (rows === null || rows.length === 0) {
+    if (!Array.isArray(rows) || rows.length === 0) {
       store.currentPage = -1;
       // NOTE: a successful empty first page means the list is now empty (e.g. the last bookmark removed).
-      if (rows !== null && page === 0) lists[listKey] = [];
+      if (Array.isArray(rows) && page === 0) lists[listKey] = [];
       return;
     }
     lists[listKey] = page === 0 ? [...rows] : [...lists[listKey], ...rows];

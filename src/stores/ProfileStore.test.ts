@@ -123,6 +123,18 @@ describe('load', () => {
     expect(fakeSecureStorage.items.get(ACCESS_TOKEN_KEY)).toBe('kept');
   });
 
+  it.each([
+    ['a lone surrogate', 'tok\ud800en'],
+    ['a line break', 'tok\nen'],
+    ['a character beyond ASCII', 'tökén'],
+  ])('a kept token with %s, which no request could carry, is dropped unsent', async (_name, token) => {
+    fakeSecureStorage.items.set(ACCESS_TOKEN_KEY, token);
+    await root.profile.load();
+    expect(mockGetUser).not.toHaveBeenCalled();
+    expect(root.profile.loggedIn).toBe(false);
+    expect(fakeSecureStorage.items.has(ACCESS_TOKEN_KEY)).toBe(false);
+  });
+
   it('an unreadable protected store leaves the app signed out', async () => {
     fakeSecureStorage.failingReads.add(ACCESS_TOKEN_KEY);
     await root.profile.load();

@@ -11,6 +11,9 @@ import { secureStorage } from '../platform/secureStorage';
 import { clearUserLists } from './PagedListStore';
 import type { RootStore } from './RootStore';
 
+/** A token as it can travel in the `Authorization` header: visible ASCII, no spaces. */
+const HEADER_TOKEN = /^[\x21-\x7e]{1,4096}$/;
+
 /** Key of the access token in the device's protected storage. */
 export const ACCESS_TOKEN_KEY = '@Tavlo/ACCESS_TOKEN';
 
@@ -91,6 +94,11 @@ export class ProfileStore {
     try {
       const token = await secureStorage.get(ACCESS_TOKEN_KEY);
       if (!token) return;
+      if (!HEADER_TOKEN.test(token)) {
+        // A damaged token could not even be sent: it is dropped, and the user signs in again.
+        await secureStorage.remove(ACCESS_TOKEN_KEY);
+        return;
+      }
       const user = await getUser({
         deviceId: this.root.device.deviceDetailId,
         authToken: token,

@@ -92,6 +92,23 @@ describe('RootStore', () => {
     await loading;
     expect(finished).toBe(true);
   });
+
+  it.each(['device', 'cuisine', 'profile', 'location'] as const)(
+    'runs every other step and resolves when the %s load raises',
+    async (failing) => {
+      const root = freshRootStore();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const ran: string[] = [];
+      for (const name of ['device', 'cuisine', 'profile', 'location', 'offers'] as const) {
+        jest.spyOn(root[name], 'load').mockImplementation(async () => {
+          ran.push(name);
+          if (name === failing) throw new TypeError("Cannot read properties of undefined (reading 'map')");
+        });
+      }
+      await expect(root.load()).resolves.toBeUndefined();
+      expect(ran).toEqual(['device', 'cuisine', 'profile', 'location', 'offers']);
+    },
+  );
 });
 
 describe('getStore', () => {

@@ -19,6 +19,14 @@ import { SearchStore } from './SearchStore';
 import { SubscriptionStore } from './SubscriptionStore';
 import { ToastStore } from './ToastStore';
 
+async function loadStep(name: string, load: () => Promise<void>): Promise<void> {
+  try {
+    await load();
+  } catch (error) {
+    console.log(`RootStore>> ${name} load failed:`, error instanceof Error ? error.message : String(error));
+  }
+}
+
 /** The app's one state tree; each store gets the root and reaches its siblings through it. */
 export class RootStore {
   // NOTE: built in this order; the network store asks for the connection as it is made.
@@ -43,11 +51,17 @@ export class RootStore {
   readonly config = new ConfigStore(this);
   readonly quiz = new QuizStore(this);
 
-  /** Loads what the first screens need: device, then cuisines, then profile, then locations with offers. */
+  /**
+   * Loads what the first screens need: device, then cuisines, then profile, then locations with offers.
+   * Never rejects: a step that raised is logged and the steps after it still run.
+   */
   async load(): Promise<void> {
-    await this.device.load();
-    await this.cuisine.load();
-    await this.profile.load(); // needs the device record id and the cuisine list
-    await Promise.all([this.location.load(), this.offers.load()]);
+    await loadStep('device', () => this.device.load());
+    await loadStep('cuisine', () => this.cuisine.load());
+    await loadStep('profile', () => this.profile.load()); // needs the device record id and the cuisine list
+    await Promise.all([
+      loadStep('location', () => this.location.load()),
+      loadStep('offers', () => this.offers.load()),
+    ]);
   }
 }

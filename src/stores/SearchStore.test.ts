@@ -164,6 +164,7 @@ describe("coming back from a chain's outlets", () => {
 });
 
 describe('recent searches', () => {
+  const placeText = (name: string) => JSON.stringify({ value: { latitude: 19.1, longitude: 72.8 }, name });
   const pick = (id: number, neighbourhood: string, place = 'here'): RecentSearch => ({
     id,
     name: `Place ${id}`,
@@ -173,7 +174,7 @@ describe('recent searches', () => {
     numberofestablishments: undefined,
     neighbourhood,
     location: { latitude: 19.1, longitude: 72.8 },
-    cachedLocation: JSON.stringify({ name: place }),
+    cachedLocation: placeText(place),
   });
   const kept = () =>
     (JSON.parse(fakeStorage.items.get(RECENT_SEARCHES_KEY) ?? '[]') as RecentSearch[]).map((entry) => [
@@ -187,8 +188,8 @@ describe('recent searches', () => {
     await root.search.addRecentSearch(pick(2, 'Bandra'));
     await root.search.addRecentSearch(pick(1, 'Bandra', 'office'));
     expect(kept()).toEqual([
-      [2, 'Bandra', JSON.stringify({ name: 'here' })],
-      [1, 'Bandra', JSON.stringify({ name: 'home' })],
+      [2, 'Bandra', placeText('here')],
+      [1, 'Bandra', placeText('home')],
     ]);
 
     await root.search.addRecentSearch(pick(1, 'Juhu'));
@@ -205,11 +206,68 @@ describe('recent searches', () => {
     ['a kept list', JSON.stringify([pick(4, 'Colaba')]), [4]],
     ['nothing kept', undefined, []],
     ['a damaged list', '{not json', []],
+    ['a list that is no list', '{"0":{}}', []],
+    [
+      'a list with entries of another shape, dropped one by one',
+      JSON.stringify([
+        { ...pick(5, 'Juhu'), name: { text: 'Place 5' } },
+        pick(6, 'Worli'),
+        { ...pick(7, 'Juhu'), location: { latitude: 'north' } },
+        { ...pick(8, 'Juhu'), cachedLocation: '{"selectedMetro":{}}' },
+        { ...pick(9, 'Juhu'), neighbourhood: ['Juhu'] },
+        null,
+        'Place 10',
+        pick(11, 'Colaba'),
+      ]),
+      [6, 11],
+    ],
+    ['an entry nested ten thousand deep', `[${'['.repeat(10000)}${']'.repeat(10000)}]`, []],
+    [
+      'an entry with a nested member ten thousand deep',
+      `[{"id":1,"name":"x","type":"","cachedLocation":"","qstype":${'['.repeat(10000)}${']'.repeat(10000)}}]`,
+      [],
+    ],
   ])('the first listing load reads %s', async (_name, text, expected) => {
     if (text !== undefined) fakeStorage.items.set(RECENT_SEARCHES_KEY, text);
     mockSearch.mockResolvedValue(result(1));
     await root.search.load({});
     expect(root.search.recentSearches.map((entry) => entry.id)).toEqual(expected);
     expect(root.search.establishments).toHaveLength(1);
+  });
+
+  it('a pick is kept with the members the overlay needs, nothing else the suggestion carried', async () => {
+    const suggestion = {
+      ...pick(12, 'Bandra'),
+      slug: 'pizza-bandra',
+      count: 4,
+      score: 0.93,
+      raw: { nested: { deeper: [1, 2, 3] } },
+    } as RecentSearch;
+    await root.search.addRecentSearch(suggestion);
+    const [stored] = JSON.parse(fakeStorage.items.get(RECENT_SEARCHES_KEY) ?? '[]') as Record<
+      string,
+      unknown
+    >[];
+    expect(Object.keys(stored).sort()).toEqual(
+      [
+        'cachedLocation',
+        'count',
+        'id',
+        'location',
+        'name',
+        'neighbourhood',
+        'reference',
+        'slug',
+        'type',
+      ].sort(),
+    );
+    expect(stored).toMatchObject({ id: 12, slug: 'pizza-bandra', count: 4 });
+    expect(root.search.recentSearches[0]).not.toHaveProperty('raw');
+  });
+
+  it('a pick that is no search is not written over the kept list', async () => {
+    await root.search.addRecentSearch(pick(13, 'Bandra'));
+    await root.search.addRecentSearch({ ...pick(14, 'Juhu'), name: {} } as unknown as RecentSearch);
+    expect(kept().map(([id]) => id)).toEqual([13]);
   });
 });

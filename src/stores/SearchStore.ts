@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction, toJS } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction, toJS } from 'mobx';
+import * as v from 'valibot';
 import {
   getRecommendedLocations,
   getSearchList,
@@ -11,6 +12,8 @@ import {
   type SearchSuggestion,
 } from '../api';
 import { DEFAULT_LIST_URL } from '../common';
+import { parseStoredLocation } from '../common/utils/storedLocation';
+import { finiteNumber, parseStoredJson, pointSchema, soundText } from '../common/utils/storedValues';
 import { storage } from '../platform/storage';
 import type { RootStore } from './RootStore';
 
@@ -25,6 +28,8 @@ export interface RecentSearch extends SearchSuggestion {
   neighbourhood: string | undefined;
   /** The chosen place as `StoredLocation` JSON text. */
   cachedLocation: string;
+  /** The listing slug of the picked suggestion, sent again when the search is picked from the recent list. */
+  slug?: string;
 }
 
 export interface SearchLoadOptions {
@@ -91,14 +96,65 @@ function isSameSearch(saved: Record<string, unknown>, entry: Record<string, unkn
   return Object.keys(saved).every((key) => key === 'cachedLocation' || sameValue(saved[key], entry[key]));
 }
 
+const idSchema = v.union([finiteNumber, soundText(200)]);
+
+// Only what the overlay draws and a pick needs again is kept; anything else a suggestion carried is not.
+const recentSearchSchema = v.object({
+  id: idSchema,
+  name: soundText(500),
+  type: soundText(100),
+  reference: v.optional(idSchema),
+  qstype: v.optional(soundText(100)),
+  numberofestablishments: v.optional(finiteNumber),
+  neighbourhood: v.optional(soundText(500)),
+  location: v.optional(pointSchema),
+  count: v.optional(finiteNumber),
+  slug: v.optional(soundText(500)),
+  cachedLocation: v.pipe(
+    soundText(5000),
+    v.check((text: string) => text === '' || parseStoredLocation(text) !== null),
+  ),
+});
+
+/** The entry as it is kept, or null when it is no recent search. */
+function recentRecord(value: unknown): RecentSearch | null {
+  const result = v.safeParse(recentSearchSchema, value);
+  if (!result.success) return null;
+  const { location, count, slug, ...rest } = result.output;
+  const entry: RecentSearch = {
+    id: rest.id,
+    name: rest.name,
+    type: rest.type,
+    reference: rest.reference,
+    qstype: rest.qstype,
+    numberofestablishments: rest.numberofestablishments,
+    neighbourhood: rest.neighbourhood,
+    cachedLocation: rest.cachedLocation,
+  };
+  if (location) entry.location = location;
+  if (count !== undefined) entry.count = count;
+  if (slug !== undefined) entry.slug = slug;
+  return entry;
+}
+
+/** The kept list; one that cannot be read counts as none. */
 async function readRecentSearches(): Promise<RecentSearch[]> {
+  let text: string | null;
   try {
-    const list: unknown = JSON.parse((await storage.getItem(RECENT_SEARCHES_KEY)) ?? '[]');
-    return Array.isArray(list) ? (list.filter(isRecord) as unknown as RecentSearch[]) : [];
+    text = await storage.getItem(RECENT_SEARCHES_KEY);
   } catch {
-    // An unreadable or damaged list counts as none; the next pick writes a new one.
-    return [];
+    return []; // an unreadable list counts as none; the next pick writes a new one
   }
+  return parseRecentSearches(text);
+}
+
+/** The recent searches in a kept text, newest first; an entry of another shape is dropped on its own. */
+export function parseRecentSearches(text: string | null): RecentSearch[] {
+  const list = parseStoredJson(v.array(v.unknown()), text) ?? [];
+  return list
+    .map(recentRecord)
+    .filter((entry): entry is RecentSearch => entry !== null)
+    .slice(0, MAX_RECENT_SEARCHES);
 }
 
 /** The home screen's listing: its query, the rows loaded so far, a saved snapshot and the recent searches. */
@@ -128,11 +184,26 @@ export class SearchStore {
   private recentSearchesRead = false;
   // Bumped by every fresh load and restore; replies to an older listing are dropped.
   private listingRun = 0;
+  /** A request of the current listing is on its way; a next page waits for it to be applied. */
+  private requestBusy = false;
+  /** The last page of the current listing that was applied; -1 until its first page has come. */
+  private appliedPage = -1;
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable<this, 'recentSearchesRead' | 'listingRun'>(
+    // NOTE: rows are kept as plain records in a shallow list: thousands of loaded rows would otherwise
+    // each become a deep observable tree, while only a screenful is drawn.
+    makeAutoObservable<this, 'recentSearchesRead' | 'listingRun' | 'requestBusy' | 'appliedPage'>(
       this,
-      { root: false, savedState: observableRef, recentSearchesRead: false, listingRun: false },
+      {
+        root: false,
+        establishments: observableShallow,
+        recentSearches: observableShallow,
+        savedState: observableRef,
+        recentSearchesRead: false,
+        listingRun: false,
+        requestBusy: false,
+        appliedPage: false,
+      },
       { autoBind: true },
     );
   }
@@ -149,6 +220,12 @@ export class SearchStore {
     const { device, location, profile } = this.root;
 
     let page: number;
+    // One request per listing at a time: a next page asked while the page before it (or the fresh
+    // first page) is still on its way would land out of order or be appended twice.
+    // Only the page right after the last one applied is asked: another would skip a page or repeat one,
+    // and after a failed first page the rows shown belong to the listing before.
+    if (paginate && (this.requestBusy || pagCount !== this.appliedPage + 1)) return;
+    const lastPage = device.pageCount;
     if (paginate) {
       device.setPageCount(pagCount);
       this.currentPage += 1;
@@ -156,6 +233,7 @@ export class SearchStore {
       page = pagCount;
     } else {
       this.listingRun += 1;
+      this.appliedPage = -1;
       this.paginating = false;
       this.url = options.url || DEFAULT_LIST_URL;
       page = 0;
@@ -168,6 +246,7 @@ export class SearchStore {
       }
     }
     const run = this.listingRun;
+    this.requestBusy = true;
 
     const suggestion = this.suggestion;
     const outlet = suggestion?.type === 'OUTLET';
@@ -187,13 +266,18 @@ export class SearchStore {
       slug: suggestion?.slug ?? '',
       authToken: profile.accessToken,
     };
-    const [result] = await Promise.all([getSearchList(query), recentRead]);
+    // A request that raised counts as a failed page, so the listing is never left busy.
+    const asked = getSearchList(query).catch(() => null);
+    const [result] = await Promise.all([asked, recentRead]);
 
     if (run !== this.listingRun) return;
     runInAction(() => {
+      this.requestBusy = false;
       if (!result) {
         this.currentPage = -1;
         this.paginating = false;
+        // A failed next page is asked again by the next one instead of being skipped.
+        if (paginate) device.setPageCount(lastPage);
         return;
       }
       if (paginate) {
@@ -205,6 +289,7 @@ export class SearchStore {
           this.quickFacets = result.quickFacets;
         }
       }
+      this.appliedPage = page;
       this.image = result.image;
       this.total = result.total;
       this.title = result.title;
@@ -273,6 +358,8 @@ export class SearchStore {
     const saved = this.savedState;
     if (!saved.url) return;
     this.listingRun += 1;
+    this.requestBusy = false;
+    this.appliedPage = saved.pageCount;
     this.suggestion = saved.suggestion;
     this.url = saved.url;
     this.image = saved.image;
@@ -289,7 +376,9 @@ export class SearchStore {
   }
 
   /** Puts a newly picked search first, unless an equal one is kept already; at most three are kept. */
-  async addRecentSearch(entry: RecentSearch): Promise<void> {
+  async addRecentSearch(pick: RecentSearch): Promise<void> {
+    const entry = recentRecord(pick);
+    if (!entry) return; // a pick that cannot be kept is not written over the list
     const saved = await readRecentSearches();
     // Compared as stored: members without a value are left out.
     const picked = JSON.parse(JSON.stringify(entry)) as Record<string, unknown>;

@@ -29,3 +29,4 @@ export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -15,6 +15,7 @@ import type {
   RestaurantModeStackParamList,
   RootParamList,
 } from './routes';
+import { withScreenBoundary } from './screenBoundary';
 import {
   BLOG_SCREENS,
   DRAWER_LEAF_SCREENS,
@@ -58,7 +59,7 @@ function screensOf<P extends ParamListBase>(
     <Screen
       key={name}
       name={name}
-      component={component as ComponentType}
+      component={withScreenBoundary(component as ComponentType)}
       initialParams={initialParams[name]}
     />
   ));

@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import { storage } from '../../platform/storage';
 import type { LatLng, Metro } from '../types';
+import { metroSchema, parseStoredJson, pointSchema, soundText } from './storedValues';
 
 /** The chosen place the location store keeps under "@Tavlo/LOCATION"; members without a value are left out. */
 export interface StoredLocation {
@@ -11,19 +13,30 @@ export interface StoredLocation {
 
 export const STORED_LOCATION_KEY = '@Tavlo/LOCATION';
 
+const storedLocationSchema = v.object({
+  value: pointSchema,
+  name: soundText(500),
+  gps: v.optional(pointSchema),
+  selectedMetro: v.optional(metroSchema),
+});
+
 /**
- * The kept place, or null when nothing is kept or the kept text is no JSON object (a damaged entry is
- * treated as none). A failing read of the store is left to the caller.
+ * The place in a kept text, or null when the text is no place: a member of another shape (a city that is
+ * not one, a point off the globe) discards the whole record rather than mixing it with defaults.
+ */
+export function parseStoredLocation(text: string | null | undefined): StoredLocation | null {
+  const place = parseStoredJson(storedLocationSchema, text);
+  if (!place) return null;
+  const record: StoredLocation = { value: place.value, name: place.name };
+  if (place.gps) record.gps = place.gps;
+  if (place.selectedMetro) record.selectedMetro = place.selectedMetro;
+  return record;
+}
+
+/**
+ * The kept place, or null when nothing is kept or the kept text is no place (a damaged entry is treated
+ * as none). A failing read of the store is left to the caller.
  */
 export async function getStoredLocation(): Promise<StoredLocation | null> {
-  const text = await storage.getItem(STORED_LOCATION_KEY);
-  if (text === null || text === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as StoredLocation)
-      : null;
-  } catch {
-    return null;
-  }
+  return parseStoredLocation(await storage.getItem(STORED_LOCATION_KEY));
 }

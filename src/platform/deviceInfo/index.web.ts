@@ -15,7 +15,8 @@ function randomId(): string {
 
 async function readOrMakeId(): Promise<string> {
   const stored = await storage.getItem(WEB_DEVICE_ID_KEY);
-  if (stored) return stored;
+  // A damaged value (a lone surrogate fails every request it is sent in) is replaced by a new one.
+  if (stored && stored.length <= 200 && !/[\uD800-\uDFFF]/u.test(stored)) return stored;
   const id = `web-${randomId()}`;
   await storage.setItem(WEB_DEVICE_ID_KEY, id);
   return id;

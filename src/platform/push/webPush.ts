@@ -44,7 +44,8 @@ function randomId(): string {
 
 async function readOrMakeToken(): Promise<string> {
   const stored = await storage.getItem(TOKEN_KEY);
-  if (stored) return stored;
+  // A damaged value (a lone surrogate fails every request it is sent in) is replaced by a new one.
+  if (stored && stored.length <= 200 && !/[\uD800-\uDFFF]/u.test(stored)) return stored;
   const token = `web-push-${randomId()}`;
   await storage.setItem(TOKEN_KEY, token);
   return token;
