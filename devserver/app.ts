@@ -12,6 +12,9 @@ import { register as site } from './outside/site';
 import { apiRoutes } from './routes';
 import { requestLog } from './state';
 
+/** How long a browser may keep the answer to a CORS preflight. */
+export const CORS_MAX_AGE_S = 86400;
+
 export interface DevServerOptions {
   /** The exported web build to serve at "/" (the browser tests use this). */
   webDir?: string;
@@ -36,7 +39,14 @@ const CONTENT_TYPES: Record<string, string> = {
 export async function buildDevServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const secret = options.sharedSecret ?? DEV_SHARED_SECRET;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
-  await app.register(cors, { origin: true, allowedHeaders: '*', methods: ['GET', 'POST', 'PUT', 'DELETE'] });
+  // A browser may keep a preflight's answer for a day, as it would for the real service, instead of asking
+  // again before every request.
+  await app.register(cors, {
+    origin: true,
+    allowedHeaders: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    maxAge: CORS_MAX_AGE_S,
+  });
 
   // The client sends JSON headers on every request, bodiless ones included: an empty body reads as null.
   app.removeContentTypeParser('application/json');

@@ -44,7 +44,12 @@ export function withAppHarness() {
   let browser: Browser;
   const state = {
     /** Opens the app in a fresh browser profile; the phone stands in Mumbai unless told otherwise. */
-    async open(urlPath = '/', options: BrowserContextOptions = {}): Promise<AppSession> {
+    async open(
+      urlPath = '/',
+      options: BrowserContextOptions = {},
+      /** Runs on the new page before the app is loaded (to listen from the first request). */
+      beforeLoad?: (page: Page) => void,
+    ): Promise<AppSession> {
       const context = await browser.newContext({
         viewport: { width: 412, height: 870 },
         geolocation: MUMBAI,
@@ -54,6 +59,7 @@ export function withAppHarness() {
       const page = await context.newPage();
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
+      beforeLoad?.(page);
       await page.goto(BASE_URL + urlPath);
       return { page, context, pageErrors };
     },

@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { activeClaims, activityOf } from '../devserver/fixtures/activity';
+import { PUNE } from '../devserver/fixtures/cities';
+import { bannersFor } from '../devserver/fixtures/offers';
 import { findUser } from '../devserver/fixtures/users';
 import { requestLog } from '../devserver/state';
 import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
-import { screenshot, withAppHarness } from './harness';
+import { BASE_URL, screenshot, withAppHarness } from './harness';
 import {
   listingRowIds,
   openCollection,
@@ -235,8 +237,7 @@ test("a collection tap slides the listing up with that collection's restaurants"
 test("the back key and the top bar's back button bring the listing down to HOME", async () => {
   const { page, context } = await app.open('/');
   await waitForHome(page);
-  const viewport = page.viewportSize();
-  assert.ok(viewport);
+  assert.equal(await page.getByTestId('listing-panel').count(), 0, 'no listing is drawn before one opens');
 
   for (const goBack of [
     () => pressBackKey(page),
@@ -248,9 +249,8 @@ test("the back key and the top bar's back button bring the listing down to HOME"
     await goBack();
     await page.getByTestId('listing-header').waitFor({ state: 'detached' });
     await page.getByTestId('home-bar-menu').waitFor();
-    const panel = await page.getByTestId('listing-panel').boundingBox();
-    assert.ok(panel);
-    assert.ok(panel.y >= viewport.height, `the panel is parked below the screen (top ${panel.y})`);
+    // Down below the screen the panel is not drawn at all (nor are its rows' photos asked for).
+    await page.getByTestId('listing-panel').waitFor({ state: 'detached' });
   }
   await context.close();
 });
@@ -322,5 +322,98 @@ test('a signed-in user with claimed offers sees the band, and VIEW opens restaur
     },
     { est: claim.est_id, offer: claim.offer_id },
   );
+  await context.close();
+});
+
+test('at start-up each distinct request goes out once, and the home screen is ready without a fixed wait', async () => {
+  const asked: string[] = [];
+  const service = new URL(BASE_URL);
+  const started = Date.now();
+  const { page, context } = await app.open('/', {}, (fresh) =>
+    fresh.on('request', (request) => {
+      const url = new URL(request.url());
+      // The data the app asks for: the web service and the maps service, not the bundle or pictures.
+      if (url.host !== service.host || !/^\/(v1|maps)\//.test(url.pathname)) return;
+      asked.push(`${request.method()} ${url.pathname}${url.search}`);
+    }),
+  );
+  await waitForHome(page);
+  await page.getByTestId('home-banner-0').waitFor();
+  await page.locator('[data-testid^="feed-card-"]').first().waitFor();
+  const ready = Date.now() - started;
+  // Everything the start-up asks for has gone out well before this.
+  await page.waitForTimeout(3500);
+  const counts = new Map<string, number>();
+  for (const line of asked) counts.set(line, (counts.get(line) ?? 0) + 1);
+  const repeated = [...counts].filter(([, n]) => n > 1).map(([line, n]) => `${n}x ${line}`);
+  console.log(`start-up: ${asked.length} requests to ${counts.size} addresses, home ready in ${ready} ms`);
+  assert.deepEqual(repeated, []);
+  // Served from another origin (as by the development server), the app's preflights may be kept a while.
+  const preflight = await app.server.inject({
+    method: 'OPTIONS',
+    url: '/v1/feeds/new?device_detail_id=1&metroid=3',
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'shared-secret,authorization,content-type',
+    },
+  });
+  assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
+  assert.ok(Number(preflight.headers['access-control-max-age']) >= 600, 'a preflight answer is kept');
+  // The banners no longer wait for the home screen's 2000 ms timer when the place is known.
+  const offersAt = asked.findIndex(
+    (line) => line.startsWith('GET /v1/offers?') && !line.includes('is_featured'),
+  );
+  assert.ok(offersAt >= 0, 'the banner offers were asked for');
+  await context.close();
+});
+
+test('offline, the offline picture shows: it was loaded while the network was there', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  await page.getByTestId('home-banner-0').waitFor();
+  await context.setOffline(true);
+  await page.getByTestId('offline-banner').waitFor();
+  await tapOnScreen(page.getByTestId('home-location-bar'));
+  const notice = page.getByTestId('search-offline');
+  await notice.waitFor();
+  await waitUntil(
+    () => notice.locator('img').evaluate((img: HTMLImageElement) => img.complete),
+    10000,
+    'the offline picture to settle',
+  );
+  const size = await notice.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth);
+  assert.ok(size > 0, 'the offline picture is drawn, not a gap');
+  await context.close();
+});
+
+test("after a city pick the banners are that city's", async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  const banners = () => testIdsMatching(page, /^home-banner-\d+$/);
+  await page.getByTestId('home-banner-0').waitFor();
+  assert.equal((await banners()).length, bannersFor(Number(DEFAULT_METRO_ID)).length);
+  const inPune = bannersFor(PUNE).length;
+  assert.notEqual(inPune, bannersFor(Number(DEFAULT_METRO_ID)).length, 'the fixture tells the cities apart');
+
+  const from = requestLog.length;
+  await tapOnScreen(page.getByTestId('home-location-bar'));
+  await tapOnScreen(page.getByTestId('search-location-input'));
+  await tapOnScreen(page.getByTestId('search-select-city'));
+  await tapOnScreen(page.getByTestId(`metro-option-${PUNE}`));
+  await waitUntil(
+    () =>
+      requestLog
+        .slice(from)
+        .some(
+          (r) =>
+            pathOf(r) === '/v1/offers' &&
+            !query(r).has('is_featured') &&
+            query(r).get('metroid') === String(PUNE),
+        ),
+    15000,
+    "Pune's banner offers to be asked for",
+  );
+  await waitUntil(async () => (await banners()).length === inPune, 15000, "Pune's banners");
   await context.close();
 });

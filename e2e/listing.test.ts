@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
+import { activeClaims, activityOf, CLAIM } from '../devserver/fixtures/activity';
+import { findUser } from '../devserver/fixtures/users';
 import { requestLog } from '../devserver/state';
 import { withAppHarness } from './harness';
 import {
@@ -10,6 +12,7 @@ import {
   scrollListing,
   scrollListingUntil,
   scrollToAndTap,
+  signInFromDrawer,
   tapOnScreen,
   testIdsMatching,
   waitForHome,
@@ -256,6 +259,72 @@ test('a filter and a quick facet narrow the rows, and the request carries both',
   await waitForPlaces(page, further);
   rows = await drawnRowsOnce(page, replies[2].ids);
   assert.ok(rows.every(({ cost, rating }) => cost >= 500 && cost < 1000 && rating >= 4));
+  await context.close();
+});
+
+test('a signed-in user with a claimed offer sorts and filters a listing; the claimed-offers band takes no tap', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  const phone = '9876543210';
+  const user = findUser((candidate) => candidate.phone === phone);
+  assert.ok(user);
+  const [claim] = activeClaims(user.userid);
+  assert.ok(claim, 'the user holds an active claim');
+  const claimStatus = () =>
+    activityOf(user.userid).claims.find((c) => c.estId === claim.est_id && c.offerId === claim.offer_id)
+      ?.status;
+  await signInFromDrawer(page, phone);
+  const band = page.getByTestId('claimed-offers-band');
+  await band.getByText(claim.offer_name, { exact: true }).waitFor();
+
+  const path = collectionPath(OFFERS_NEARBY);
+  const replies = listingReplies(page, (url) => path.test(url.pathname));
+  // The listing header checks the position at each drawing; the place is known, so the maps service
+  // is not asked again.
+  const geocodes: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/maps/api/geocode/')) geocodes.push(request.url());
+  });
+  const from = requestLog.length;
+  await openCollection(page, OFFERS_NEARBY);
+  await waitUntil(() => replies.length === 1);
+  const first = replies[0];
+  await rowsOnceDrawn(page, 5);
+
+  // The sort, tapped where a finger would: APPLY lies where the band is drawn.
+  await tapOnScreen(page.getByTestId('listing-sort'));
+  await tapOnScreen(page.getByTestId('sort-sheet').getByText('Cost: Low to High', { exact: true }));
+  await page.getByTestId('sort-option-avg_meal_price&orderby=asc-checked').waitFor();
+  await tapOnScreen(page.getByTestId('sort-apply'));
+  await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
+  await waitUntil(() => replies.length === 2);
+  assert.equal(replies[1].url.searchParams.get('sortby'), 'avg_meal_price');
+  assert.notDeepEqual(replies[1].ids, first.ids, 'the order changed');
+  await drawnRowsOnce(page, replies[1].ids);
+
+  // Then a filter, on top of the sort.
+  await tapOnScreen(page.getByTestId('listing-filter'));
+  await scrollToAndTap(
+    page.getByTestId('filter-list'),
+    page.getByTestId('filter-sheet').getByText('₹500 to ₹1000', { exact: true }),
+  );
+  await page.getByTestId('filter-option-cost-500-1000-checked').waitFor();
+  await tapOnScreen(page.getByTestId('filter-apply'));
+  await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+  await waitUntil(() => replies.length === 3);
+  assert.equal(replies[2].url.searchParams.get('cost'), '500-1000');
+  assert.equal(replies[2].url.searchParams.get('sortby'), 'avg_meal_price');
+  assert.ok(replies[2].total > 0 && replies[2].total < first.total, `${replies[2].total} of ${first.total}`);
+  await waitForPlaces(page, replies[2].total);
+  const rows = await drawnRowsOnce(page, replies[2].ids);
+  assert.ok(rows.every(({ cost }) => cost >= 500 && cost < 1000));
+
+  // Restaurant mode never opened, and the offer is still waiting to be used.
+  assert.equal(await page.getByTestId('restaurant-mode').count(), 0);
+  assert.ok(!requestLog.slice(from).some((r) => r.method === 'POST' && r.url.startsWith('/v1/checkin')));
+  assert.equal(claimStatus(), CLAIM.CLAIMED);
+  await band.getByText(claim.offer_name, { exact: true }).waitFor();
+  assert.deepEqual(geocodes, [], 'no sub-locality lookup for a place already named');
   await context.close();
 });
 

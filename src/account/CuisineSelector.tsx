@@ -18,6 +18,10 @@ export type CuisineSelectorProps = {
   items: readonly Cuisine[];
   /** The cuisines chosen at the start; read only when the selector is created. */
   selectedItems: readonly Cuisine[];
+  /** Names the user chose in an earlier selector of the same form; start from these instead when given. */
+  selectedNames?: readonly string[];
+  /** Called with the chosen names after each choice or removal by the user. */
+  onChange?: (names: string[]) => void;
   ref?: Ref<CuisineSelectorHandle>;
   testID?: string;
 };
@@ -30,10 +34,19 @@ const CLOSE_DELAY_MS = 250;
 export function CuisineSelector({
   items,
   selectedItems,
+  selectedNames,
+  onChange,
   ref,
   testID = 'cuisine-selector',
 }: CuisineSelectorProps) {
-  const [selected, setSelected] = useState<string[]>(() => uniqueNames(selectedItems));
+  const [selected, setSelectedState] = useState<string[]>(() =>
+    selectedNames ? [...new Set(selectedNames)] : uniqueNames(selectedItems),
+  );
+  const setSelected = (change: (names: string[]) => string[]) => {
+    const next = change(selected);
+    setSelectedState(next);
+    onChange?.(next);
+  };
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);

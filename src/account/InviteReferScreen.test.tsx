@@ -147,12 +147,22 @@ describe('copying the code', () => {
     );
   });
 
-  it('does nothing while there is no code', async () => {
+  it('a failed load says so instead of loading for ever, and TRY AGAIN asks again', async () => {
     await openScreen(null);
-    expect(screen.getByTestId('invite-code')).toHaveTextContent('Loading...');
-    await tap('invite-copy');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByTestId('invite-failed')).toHaveTextContent(
+      'Something went wrong. Please try again!TRY AGAIN',
+    );
+    expect(screen.queryByTestId('invite-copy')).toBeNull();
     expect(fakeClipboard.texts).toEqual([]);
-    expect(root.toast.isShown).toBe(false);
+
+    server.replySuccess(REFERRAL);
+    await tap('invite-failed-retry');
+    expect(screen.queryByTestId('invite-failed')).toBeNull();
+    expect(screen.getByTestId('invite-code')).toHaveTextContent('ASHA100');
+    expect(screen.getByTestId('invite-share')).not.toBeDisabled();
+    await tap('invite-copy');
+    expect(fakeClipboard.texts).toEqual(['ASHA100']);
   });
 });
 
@@ -210,12 +220,11 @@ describe('the share sheet', () => {
     expect(fakeShareSheet.shared).toEqual([PICTURE_OPTIONS]);
   });
 
-  it('finds nothing to share without referral information', async () => {
+  it('without referral information SEND INVITES is disabled: no sheet, nothing shared', async () => {
     await openScreen(null);
-    for (const button of ['whatsapp', 'email', 'copy-link', 'more']) {
-      await tap('invite-share');
-      await tap(`invite-share-${button}`);
-    }
+    expect(screen.getByTestId('invite-share')).toBeDisabled();
+    await tap('invite-share');
+    expect(screen.queryByTestId('invite-share-whatsapp')).toBeNull();
     await afterSheetCloses();
     expect(fakeImageCropper.calls).toEqual([]);
     expect(fakeAppShare.singles).toEqual([]);

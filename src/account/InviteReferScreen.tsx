@@ -26,7 +26,7 @@ import { imageCropper } from '../platform/imageCrop';
 import { appShare, type ShareTarget, shareSheet, WHATSAPP_PACKAGE } from '../platform/share';
 import { shortToast } from '../platform/shortToast';
 import { type RootStore, useStores } from '../stores';
-import { AppText, Button, ModalBox, OfflinePlaceholder, ScreenHeader } from '../ui';
+import { AppText, Button, LoadFailed, ModalBox, OfflinePlaceholder, ScreenHeader } from '../ui';
 
 export type InviteReferScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
@@ -86,6 +86,8 @@ export const InviteReferScreen = observer(function InviteReferScreen({ navigatio
   const [info, setInfo] = useState<ReferralInfo | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
   const referral = useRef<ReferralInfo | undefined>(undefined);
   const copyOptions = useRef<InviteShareOptions | undefined>(undefined);
   const pictureOptions = useRef<InviteShareOptions | undefined>(undefined);
@@ -128,29 +130,33 @@ export const InviteReferScreen = observer(function InviteReferScreen({ navigatio
     logAnalytics(EVENTS.INVITE_CODE_SHARED, sharedEventParams(root));
   };
 
+  /** Loads the invitation and the code; a failure says so and offers to ask again. */
+  const loadReferral = async () => {
+    setFailed(false);
+    let loaded: ReferralInfo | undefined;
+    try {
+      loaded = (await profile.loadReferral()) || undefined;
+    } catch {
+      loaded = undefined;
+    }
+    if (!live.current) return;
+    referral.current = loaded;
+    copyOptions.current = loaded ? shareOptions(loaded, loaded.invite_link) : undefined;
+    pictureOptions.current = undefined;
+    setInfo(loaded);
+    setFailed(loaded === undefined);
+    void preparePictureOptions();
+  };
+
   useEffect(() => {
-    let live = true;
     const pending = timers.current;
     void appShare.isPackageInstalled(WHATSAPP_PACKAGE).then((installed) => {
       whatsappInstalled.current = installed;
     });
-    void (async () => {
-      let loaded: ReferralInfo | undefined;
-      try {
-        loaded = (await profile.loadReferral()) || undefined;
-      } catch {
-        loaded = undefined;
-      }
-      if (!live) return;
-      referral.current = loaded;
-      copyOptions.current = loaded ? shareOptions(loaded, loaded.invite_link) : undefined;
-      pictureOptions.current = undefined;
-      setInfo(loaded);
-      void preparePictureOptions();
-      setScreenForAnalytics('InviteRefer');
-    })();
+    live.current = true;
+    void loadReferral().then(() => setScreenForAnalytics('InviteRefer'));
     return () => {
-      live = false;
+      live.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -253,31 +259,39 @@ export const InviteReferScreen = observer(function InviteReferScreen({ navigatio
               <View style={{ height: screenSize.height * 0.4 }} />
             )}
           </View>
-          <Button
-            backgroundColor={COLORS.WHITE}
-            borderRadius={4}
-            padding={22}
-            flexDirection="row"
-            justify="space-between"
-            style={styles.codeBox}
-            onPress={() => void copyCode()}
-            testID="invite-copy"
-          >
-            <AppText size={14} weight="600" color={COLORS.TEXT_GREY} testID="invite-code">
-              {code === '' ? 'Loading...' : code}
-            </AppText>
-            {code === '' ? null : (
-              <AppText size={14} color={COLORS.LIGHT_TEAL}>
-                COPY
+          {failed && code === '' ? (
+            <LoadFailed onRetry={() => void loadReferral()} testID="invite-failed" style={styles.codeBox} />
+          ) : (
+            <Button
+              backgroundColor={COLORS.WHITE}
+              borderRadius={4}
+              padding={22}
+              flexDirection="row"
+              justify="space-between"
+              style={styles.codeBox}
+              onPress={() => void copyCode()}
+              disabled={code === ''}
+              testID="invite-copy"
+            >
+              <AppText size={14} weight="600" color={COLORS.TEXT_GREY} testID="invite-code">
+                {code === '' ? 'Loading...' : code}
               </AppText>
-            )}
-          </Button>
+              {code === '' ? null : (
+                <AppText size={14} color={COLORS.LIGHT_TEAL}>
+                  COPY
+                </AppText>
+              )}
+            </Button>
+          )}
           <Button
             backgroundColor={COLORS.SEA_FOAM_BLUE}
             borderRadius={4}
             padding={22}
-            style={styles.sendInvites}
+            style={[styles.sendInvites, code === '' ? styles.disabled : null]}
             onPress={() => setSheetOpen(true)}
+            // Without a code there is nothing to share.
+            disabled={code === '' || !info}
+            accessibilityState={{ disabled: code === '' || !info }}
             testID="invite-share"
           >
             <AppText size={18} color={COLORS.WHITE}>
@@ -371,6 +385,7 @@ const styles = StyleSheet.create({
   bannerText: { textAlign: 'center', marginHorizontal: 20 },
   codeBox: { margin: 25, marginBottom: 0 },
   sendInvites: { marginHorizontal: 25, marginTop: 20 },
+  disabled: { opacity: 0.5 },
   termsLink: { marginTop: 10, marginBottom: 25, alignSelf: 'center' },
   terms: { backgroundColor: COLORS.WHITE, borderRadius: 10, paddingHorizontal: 16, paddingBottom: 16 },
   termsClose: { position: 'absolute', top: 10, right: 10, zIndex: 1 },

@@ -181,6 +181,20 @@ describe('saving the profile', () => {
     expect(root.profile.cuisines).toEqual([]);
   });
 
+  it('keeps the cuisines the user removed and added across the offline view', async () => {
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-cuisines-remove-Chinese'));
+    fireEvent(screen.getByTestId('profile-cuisines-input'), 'focus');
+    fireEvent.press(screen.getByTestId('profile-cuisines-suggestion-North Indian'));
+    act(() => root.network.onChange({ type: 'none' }));
+    expect(screen.getByTestId('offline-placeholder')).toBeTruthy();
+    act(() => root.network.onChange({ type: 'wifi' }));
+    expect(screen.queryByTestId('profile-cuisines-chip-Chinese')).toBeNull();
+    expect(screen.getByTestId('profile-cuisines-chip-North Indian')).toBeTruthy();
+    await save();
+    expect(sentCuisineIds()).toEqual(['1']);
+  });
+
   it('keeps the server’s cuisine ids when the cuisine list did not load', async () => {
     // Resolved against an empty list, the user has no cuisine records, only the server's ids.
     renderProfile({ user: { ...USER, cuisines: [], cuisineIds: ['2', '9'] }, items: [] });

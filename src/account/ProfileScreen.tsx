@@ -42,6 +42,8 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
   const [editor] = useState(() => new ProfileEditor(root));
   const cuisines = useRef<CuisineSelectorHandle>(null);
   const [photoListOpen, setPhotoListOpen] = useState(false);
+  // The user's cuisine choices outlive the selector, which goes while the offline view shows.
+  const [chosenCuisines, setChosenCuisines] = useState<string[] | undefined>(undefined);
   const { network, cuisine, profile, location } = root;
 
   useEffect(() => {
@@ -156,6 +158,8 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
               ref={cuisines}
               items={cuisine.items}
               selectedItems={startCuisines}
+              selectedNames={chosenCuisines}
+              onChange={setChosenCuisines}
               testID="profile-cuisines"
             />
           </View>

@@ -389,12 +389,21 @@ export async function getCollections(deviceId: string): Promise<Collection[]> {
 
 /** The city's banner offers; each carries the reply's app version and the user's usable claims. */
 export async function getOffers(deviceId: string, metroId: number, authToken: string): Promise<Offer[]> {
+  return (await fetchOffers(deviceId, metroId, authToken)) ?? [];
+}
+
+/** As `getOffers`, but null when the request failed, so that a failure can be told from a city without banners. */
+export async function fetchOffers(
+  deviceId: string,
+  metroId: number,
+  authToken: string,
+): Promise<Offer[] | null> {
   const result = await apiRequest<RawOffers>({
     url: apiUrl`/offers?device_detail_id=${deviceId}&metroid=${metroId}&client_os=web&showres=1&c=1`,
     fetchType: FETCH_TYPE.OFFERS,
     authToken,
   });
-  if (!isSuccess(result, FETCH_TYPE.OFFERS)) return [];
+  if (!isSuccess(result, FETCH_TYPE.OFFERS)) return null;
   const { data } = result;
   return mapEntries(data.offers, (raw: RawOffer) => massageOffer(raw, data));
 }

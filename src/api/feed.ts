@@ -531,10 +531,21 @@ export async function getFeeds(
   location?: LatLng | null,
   authToken = '',
 ): Promise<FeedItem[]> {
+  return (await fetchFeeds(deviceId, metroId, page, location, authToken)) ?? [];
+}
+
+/** As `getFeeds`, but null on any failure, so that a failed feed can be told from an empty one. */
+export async function fetchFeeds(
+  deviceId: string,
+  metroId: number | string,
+  page = 0,
+  location?: LatLng | null,
+  authToken = '',
+): Promise<FeedItem[] | null> {
   const url = feedsAddress(deviceId, metroId, page, location, await readGpsState());
   const result = await apiRequest<RawFeedReply>({ url, fetchType: FETCH_TYPE.FEEDS, authToken });
   if (!isSuccess(result, FETCH_TYPE.FEEDS) || !isRecord(result.data) || !Array.isArray(result.data.feeds))
-    return [];
+    return null;
   const bases = result.data;
   const items: FeedItem[] = [];
   for (const entry of result.data.feeds) {

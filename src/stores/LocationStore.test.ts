@@ -405,3 +405,54 @@ describe('the background tracker', () => {
     expect(fakeTracker.configs[0].extras).toEqual({ device_detail_id: 'D7', userid: 42 });
   });
 });
+
+describe('asking the maps service once per place', () => {
+  /** A point `metres` north of `from`. */
+  const north = (from: LatLng, metres: number): LatLng => ({
+    latitude: from.latitude + metres / 111195,
+    longitude: from.longitude,
+  });
+
+  it.each([
+    ['a fix 40 m away', 40, 1],
+    ['a fix 99 m away', 99, 1],
+    ['a fix 101 m away', 101, 2],
+    ['a fix 2 km away', 2000, 2],
+  ])('after a lookup, %s asks %i time(s) in all', async (_label, metres, lookups) => {
+    gpsAnswers(BANDRA);
+    await store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    gpsAnswers(north(BANDRA, metres));
+    await store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    expect(mockGetSubLocality).toHaveBeenCalledTimes(lookups);
+  });
+
+  it('refreshes at the same time share one lookup and one city list', async () => {
+    let answer!: (name: string) => void;
+    let cities!: (list: Metro[]) => void;
+    mockGetSubLocality.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    mockGetMetros.mockReturnValueOnce(new Promise((done) => (cities = done)));
+    gpsAnswers(BANDRA);
+    const refreshes = [
+      store.setFromGPS({ setFromCache: true, gpsOnFStatus: true }),
+      store.setFromGPS({ setFromCache: true, gpsOnFStatus: false }),
+      store.load(),
+    ];
+    await flushPromises();
+    cities([MUMBAI, PUNE]);
+    await flushPromises();
+    answer('Bandra West');
+    await Promise.all(refreshes);
+    expect(mockGetSubLocality).toHaveBeenCalledTimes(1);
+    expect(mockGetMetros).toHaveBeenCalledTimes(1);
+    expect(store.name).toBe('Bandra West');
+  });
+
+  it('a failed lookup is not reused: the next fix asks again', async () => {
+    mockGetSubLocality.mockRejectedValueOnce(new Error('quota'));
+    gpsAnswers(BANDRA);
+    await store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    expect(store.name).toBe('Mumbai');
+    await store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    expect(mockGetSubLocality).toHaveBeenCalledTimes(2);
+  });
+});

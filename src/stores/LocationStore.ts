@@ -15,6 +15,7 @@ import { location } from '../platform/location';
 import { storage } from '../platform/storage';
 import { buildLocationTrackingConfig, tracker, type LocationTrackingConfig } from '../platform/tracker';
 import type { RootStore } from './RootStore';
+import { SharedRequests } from './SharedRequests';
 
 /** Storage key of the chosen place. */
 export const LOCATION = STORED_LOCATION_KEY;
@@ -30,6 +31,8 @@ export const GPS_STATUS = {
   DISABLE: 'DISABLE',
 } as const;
 
+/** Fixes closer than this to the last place looked up are the same place (metres). */
+export const SAME_PLACE_M = 100;
 export const FETCHING_LOCATION_TEXT = 'Fetching your current location. Please hang on.';
 export const OUTSIDE_SERVICE_AREA_TITLE = 'Outside Service Area!';
 export const OUTSIDE_SERVICE_AREA_MESSAGE = 'Sorry we are not in your city yet.';
@@ -82,14 +85,25 @@ export class LocationStore {
   private searchFlag = false;
   /** The sub-locality name of the last successful lookup. */
   private lastSubLocality: string | undefined = undefined;
+  /** Where the last lookup was made, and the lookup under way; fixes close to it reuse its name. */
+  private lookedUpAt: LatLng | undefined = undefined;
+  private lookup: Promise<string | undefined> | undefined = undefined;
+  private readonly requests = new SharedRequests();
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable<this, 'searchFlag' | 'lastSubLocality'>(
+    makeAutoObservable<
+      this,
+      'searchFlag' | 'lastSubLocality' | 'lookedUpAt' | 'lookup' | 'requests' | 'fetchMetros'
+    >(
       this,
       {
         root: false,
         searchFlag: false,
         lastSubLocality: false,
+        lookedUpAt: false,
+        lookup: false,
+        requests: false,
+        fetchMetros: false,
         getMetroNameFromId: false,
         getLatestConfig: false,
       },
@@ -107,6 +121,12 @@ export class LocationStore {
     return samePoint(this.value, this.selectedMetro.location);
   }
 
+  /** A fix has been taken (or a kept one restored): `gps` is no longer the default city's centre. */
+  get hasFix(): boolean {
+    const { latitude, longitude } = this.gps;
+    return latitude !== 0 && longitude !== 0 && !samePoint(this.gps, DEFAULT_METRO.location);
+  }
+
   /** The id of the city holding the last fix; 0 without a fix or outside every city. */
   get gpsMetroId(): number {
     if (this.gps.latitude === 0 || this.gps.longitude === 0) return 0;
@@ -117,12 +137,18 @@ export class LocationStore {
     return this.root.device.deviceDetailId || DEFAULT_DEVICE_ID;
   }
 
-  /** Loads the served cities; an empty list when the request fails. */
+  /** Loads the served cities; an empty list when the request fails. Shares a load under way. */
   async load(): Promise<void> {
-    const metros = await getMetros(this.requestDeviceId);
+    const metros = await this.fetchMetros();
     runInAction(() => {
       this.metros = metros;
     });
+  }
+
+  /** The city list from the web service; an ask while the same list is on its way shares that request. */
+  private fetchMetros(): Promise<Metro[]> {
+    const deviceId = this.requestDeviceId;
+    return this.requests.share(`metros ${deviceId}`, () => getMetros(deviceId));
   }
 
   /**
@@ -246,7 +272,7 @@ export class LocationStore {
 
     if (fix.latitude === 0 || fix.longitude === 0) return false;
 
-    const metros = this.metros.length > 0 ? this.metros : await getMetros(this.requestDeviceId);
+    const metros = this.metros.length > 0 ? this.metros : await this.fetchMetros();
     const city = LocationStore.getGPSMetro(metros, fix);
     if (city === undefined) {
       if (!setFromCache) {
@@ -260,11 +286,7 @@ export class LocationStore {
     }
 
     void this.setDefaultMetro(city);
-    try {
-      this.lastSubLocality = await getSubLocality(fix);
-    } catch (error) {
-      console.log('Android:gpsMetroErrrr:> ', error instanceof Error ? error.message : error);
-    }
+    this.lastSubLocality = await this.subLocalityOf(fix);
     // Without any sub-locality name yet (or with an empty one), the city names the place.
     const name = this.lastSubLocality || toCapitalCase(city.name);
 
@@ -273,6 +295,24 @@ export class LocationStore {
     if (atDefaultCentre || askedFromSearch || movedAway) await this.setLocation(fix, name, fix, city);
     else await this.setLocation(this.value, this.name, fix);
     return true;
+  }
+
+  /**
+   * The sub-locality name at `fix`. The maps service is asked once per place: a fix less than
+   * `SAME_PLACE_M` from the last lookup (done or under way) takes that lookup's name.
+   */
+  private async subLocalityOf(fix: LatLng): Promise<string | undefined> {
+    const near = this.lookedUpAt && getDistanceBetweenLocations(fix, this.lookedUpAt) < SAME_PLACE_M;
+    if (!near || !this.lookup) {
+      this.lookedUpAt = copyPoint(fix);
+      this.lookup = getSubLocality(fix).catch((error: unknown) => {
+        console.log('Android:gpsMetroErrrr:> ', error instanceof Error ? error.message : error);
+        // A failed lookup is not kept: the next fix asks again.
+        this.lookedUpAt = undefined;
+        return this.lastSubLocality;
+      });
+    }
+    return this.lookup;
   }
 
   /** A fresh configuration for the background tracker from the current device and user ids. */

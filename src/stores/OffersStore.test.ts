@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import {
   getCollections,
+  fetchOffers,
   getFeatureOffers,
-  getOffers,
   type Collection,
   type FeaturedOffer,
   type Offer,
@@ -13,7 +13,7 @@ import type { RootStore } from './RootStore';
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   getCollections: jest.fn(),
-  getOffers: jest.fn(),
+  fetchOffers: jest.fn(),
   getFeatureOffers: jest.fn(),
 }));
 jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
@@ -53,7 +53,7 @@ it('stays loading until all three lists have answered', async () => {
     featured: deferred<FeaturedOffer[]>(),
   };
   jest.mocked(getCollections).mockReturnValue(answers.collections.promise);
-  jest.mocked(getOffers).mockReturnValue(answers.offers.promise);
+  jest.mocked(fetchOffers).mockReturnValue(answers.offers.promise);
   jest.mocked(getFeatureOffers).mockReturnValue(answers.featured.promise);
   const { offers } = root;
   const loads = [offers.load(), offers.loadOffers(), offers.loadfOffers()];
@@ -67,15 +67,49 @@ it('stays loading until all three lists have answered', async () => {
   expect(offers.loading).toBe(false);
 
   expect(jest.mocked(getCollections)).toHaveBeenCalledWith('D1');
-  expect(jest.mocked(getOffers)).toHaveBeenCalledWith('D1', 7, 'T1');
+  expect(jest.mocked(fetchOffers)).toHaveBeenCalledWith('D1', 7, 'T1');
   expect(jest.mocked(getFeatureOffers)).toHaveBeenCalledWith('D1', 7);
   expect([offers.collections, offers.items, offers.fitems]).toEqual([[collection], [offer], [featured]]);
 });
 
-it('a failed reload empties its list and lowers its flag', async () => {
-  jest.mocked(getOffers).mockResolvedValueOnce([offer]).mockResolvedValueOnce([]);
+it('a failed reload empties its list, lowers its flag and says it failed; the next success clears that', async () => {
+  jest
+    .mocked(fetchOffers)
+    .mockResolvedValueOnce([offer])
+    .mockResolvedValueOnce(null)
+    .mockResolvedValueOnce([]);
   await root.offers.loadOffers();
+  expect(root.offers.offersFailed).toBe(false);
   await root.offers.loadOffers();
   expect(root.offers.items).toEqual([]);
   expect(root.offers.offersLoading).toBe(false);
+  expect(root.offers.offersFailed).toBe(true);
+  await root.offers.loadOffers();
+  expect(root.offers.offersFailed).toBe(false);
+});
+
+it('asks made while the same banners or featured offers are on their way share that request', async () => {
+  const banners = deferred<Offer[] | null>();
+  const featuredReply = deferred<FeaturedOffer[]>();
+  jest.mocked(fetchOffers).mockReturnValue(banners.promise);
+  jest.mocked(getFeatureOffers).mockReturnValue(featuredReply.promise);
+  const { offers } = root;
+  const loads = [offers.loadOffers(), offers.loadOffers(), offers.loadfOffers(), offers.loadfOffers()];
+  // Another user's banners are another request.
+  runInAction(() => {
+    root.profile.accessToken = 'T2';
+  });
+  loads.push(offers.loadOffers());
+  expect(jest.mocked(fetchOffers).mock.calls).toEqual([
+    ['D1', 7, 'T1'],
+    ['D1', 7, 'T2'],
+  ]);
+  expect(jest.mocked(getFeatureOffers)).toHaveBeenCalledTimes(1);
+  banners.resolve([offer]);
+  featuredReply.resolve([featured]);
+  await Promise.all(loads);
+  // Once answered, the next ask goes out again.
+  jest.mocked(getFeatureOffers).mockResolvedValue([]);
+  await offers.loadfOffers();
+  expect(jest.mocked(getFeatureOffers)).toHaveBeenCalledTimes(2);
 });

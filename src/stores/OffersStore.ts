@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import {
+  fetchOffers,
   getCollections,
   getFeatureOffers,
-  getOffers,
   type Collection,
   type FeaturedOffer,
   type Offer,
 } from '../api';
 import type { RootStore } from './RootStore';
+import { SharedRequests } from './SharedRequests';
 
 /** The offer collections, and the selected city's banner offers and featured offers. */
 export class OffersStore {
@@ -18,11 +19,21 @@ export class OffersStore {
   collectionsLoading = true;
   offersLoading = true;
   foffersLoading = true;
+  /** The last banner-offer request failed (as against a city without banners). */
+  offersFailed = false;
+
+  private readonly requests = new SharedRequests();
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable(
+    makeAutoObservable<this, 'requests'>(
       this,
-      { root: false, collections: observableShallow, items: observableShallow, fitems: observableShallow },
+      {
+        root: false,
+        collections: observableShallow,
+        items: observableShallow,
+        fitems: observableShallow,
+        requests: false,
+      },
       { autoBind: true },
     );
   }
@@ -42,27 +53,38 @@ export class OffersStore {
     });
   }
 
-  async loadOffers(): Promise<void> {
+  /** The banner offers; an ask for the city and user whose offers are already on their way shares that request. */
+  loadOffers(): Promise<void> {
     const { device, location, profile } = this.root;
-    this.offersLoading = true;
-    const items = await getOffers(
-      device.deviceDetailId,
-      Number(location.selectedMetro.id),
-      profile.accessToken,
-    );
-    runInAction(() => {
-      this.items = items;
-      this.offersLoading = false;
+    const deviceId = device.deviceDetailId;
+    const metroId = Number(location.selectedMetro.id);
+    const token = profile.accessToken;
+    return this.requests.share(`offers ${deviceId} ${metroId} ${token}`, async () => {
+      runInAction(() => {
+        this.offersLoading = true;
+      });
+      const items = await fetchOffers(deviceId, metroId, token);
+      runInAction(() => {
+        this.offersFailed = items === null;
+        this.items = items ?? [];
+        this.offersLoading = false;
+      });
     });
   }
 
-  async loadfOffers(): Promise<void> {
+  loadfOffers(): Promise<void> {
     const { device, location } = this.root;
-    this.foffersLoading = true;
-    const fitems = await getFeatureOffers(device.deviceDetailId, Number(location.selectedMetro.id));
-    runInAction(() => {
-      this.fitems = fitems;
-      this.foffersLoading = false;
+    const deviceId = device.deviceDetailId;
+    const metroId = Number(location.selectedMetro.id);
+    return this.requests.share(`featured ${deviceId} ${metroId}`, async () => {
+      runInAction(() => {
+        this.foffersLoading = true;
+      });
+      const fitems = await getFeatureOffers(deviceId, metroId);
+      runInAction(() => {
+        this.fitems = fitems;
+        this.foffersLoading = false;
+      });
     });
   }
 }

@@ -43,7 +43,7 @@ function deferred() {
 describe('RootStore', () => {
   it('builds its twenty stores in order, each holding the tree', () => {
     const root = freshRootStore();
-    expect(Object.keys(root)).toEqual(MEMBERS.map(([member]) => member));
+    expect(Object.keys(root).filter((key) => key !== 'loaded')).toEqual(MEMBERS.map(([member]) => member));
     for (const [member, className] of MEMBERS) {
       const store = root[member] as { root: RootStore };
       expect(store).toBeInstanceOf(
@@ -88,9 +88,19 @@ describe('RootStore', () => {
     expect(started).toEqual(['device', 'cuisine', 'profile', 'location', 'offers']);
     await step('offers');
     expect(finished).toBe(false);
+    expect(root.loaded).toBe(false);
     await step('location');
     await loading;
     expect(finished).toBe(true);
+    expect(root.loaded).toBe(true);
+  });
+
+  it('counts as loaded after a load that failed on the way', async () => {
+    const root = freshRootStore();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(root.device, 'load').mockRejectedValue(new Error('offline'));
+    await root.load();
+    expect(root.loaded).toBe(true);
   });
 
   it.each(['device', 'cuisine', 'profile', 'location'] as const)(

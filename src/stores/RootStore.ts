@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { BlogStore } from './BlogStore';
 import { BookmarkStore } from './BookmarkStore';
 import { CheckinStore } from './CheckinStore';
@@ -51,6 +52,13 @@ export class RootStore {
   readonly config = new ConfigStore(this);
   readonly quiz = new QuizStore(this);
 
+  /** The first `load` has ended (well or not): the signed-in user, if any, is known from here on. */
+  loaded = false;
+
+  constructor() {
+    makeObservable(this, { loaded: observable });
+  }
+
   /**
    * Loads what the first screens need: device, then cuisines, then profile, then locations with offers.
    * Never rejects: a step that raised is logged and the steps after it still run.
@@ -63,5 +71,8 @@ export class RootStore {
       loadStep('location', () => this.location.load()),
       loadStep('offers', () => this.offers.load()),
     ]);
+    runInAction(() => {
+      this.loaded = true;
+    });
   }
 }

@@ -16,6 +16,7 @@ import { parseStoredLocation } from '../common/utils/storedLocation';
 import { finiteNumber, parseStoredJson, pointSchema, soundText } from '../common/utils/storedValues';
 import { storage } from '../platform/storage';
 import type { RootStore } from './RootStore';
+import { SharedRequests } from './SharedRequests';
 
 export const RECENT_SEARCHES_KEY = 'RECENT_SEARCHES';
 const MAX_RECENT_SEARCHES = 3;
@@ -188,11 +189,15 @@ export class SearchStore {
   private requestBusy = false;
   /** The last page of the current listing that was applied; -1 until its first page has come. */
   private appliedPage = -1;
+  private readonly requests = new SharedRequests();
 
   constructor(readonly root: RootStore) {
     // NOTE: rows are kept as plain records in a shallow list: thousands of loaded rows would otherwise
     // each become a deep observable tree, while only a screenful is drawn.
-    makeAutoObservable<this, 'recentSearchesRead' | 'listingRun' | 'requestBusy' | 'appliedPage'>(
+    makeAutoObservable<
+      this,
+      'recentSearchesRead' | 'listingRun' | 'requestBusy' | 'appliedPage' | 'requests'
+    >(
       this,
       {
         root: false,
@@ -203,6 +208,7 @@ export class SearchStore {
         listingRun: false,
         requestBusy: false,
         appliedPage: false,
+        requests: false,
       },
       { autoBind: true },
     );
@@ -326,10 +332,14 @@ export class SearchStore {
   }
 
   /** The selected city's recommended localities; none when the request fails. */
-  async loadRecommendations(): Promise<void> {
-    const list = await getRecommendedLocations(this.root.location.selectedMetro.id);
-    runInAction(() => {
-      this.locationRecommendations = list;
+  /** The city's popular localities; an ask while the same city's list is on its way shares that request. */
+  loadRecommendations(): Promise<void> {
+    const metroId = this.root.location.selectedMetro.id;
+    return this.requests.share(`recommendations ${metroId}`, async () => {
+      const list = await getRecommendedLocations(metroId);
+      runInAction(() => {
+        this.locationRecommendations = list;
+      });
     });
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { COLORS, IMAGES } from '../common';
 import { useStores } from '../stores';
 import { AppText } from './AppText';
@@ -21,7 +21,26 @@ export const OfflinePlaceholder = observer(function OfflinePlaceholder() {
   );
 });
 
+/**
+ * The browser build asks for its pictures when they are first drawn, which for the offline picture is
+ * when the network has gone. Drawn unseen while online, it is in the page's memory when it is needed.
+ * (A phone build carries its pictures in the app.)
+ */
+export function OfflinePicturePreload() {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Image
+      source={IMAGES.NO_INTERNET}
+      style={styles.preload}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      testID="offline-picture-preload"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, left: -10, top: -10 },
   container: { flex: 1, margin: 50, alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, width: '100%', height: '100%' },
   text: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },

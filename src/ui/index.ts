@@ -3,7 +3,7 @@ export { Button, type ButtonProps } from './Button';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { OfflineBanner } from './OfflineBanner';
-export { OfflinePlaceholder } from './OfflinePlaceholder';
+export { OfflinePicturePreload, OfflinePlaceholder } from './OfflinePlaceholder';
 export {
   BackgroundContainer,
   EmptyButton,
@@ -29,4 +29,5 @@ export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
+export { LoadFailed, LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, type LoadFailedProps } from './LoadFailed';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { Offer } from '../../api';
 import { COLORS, IMAGES } from '../../common';
-import { AppText, PageDots, RemoteImage } from '../../ui';
+import { AppText, LoadFailed, PageDots, RemoteImage } from '../../ui';
 
 export type BannerPagerProps = {
   offers: readonly Offer[];
@@ -21,10 +21,22 @@ export type BannerPagerProps = {
   onScrollX: (offsetX: number) => void;
   /** Returns the tap handler of a banner. */
   loadOffer: (offer: Offer) => () => void;
+  /** The banner request failed: say so, with a way to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /** The city's offer banners, one window-wide page each, with paging dots. */
-export function BannerPager({ offers, width, height, activeSlide, onScrollX, loadOffer }: BannerPagerProps) {
+export function BannerPager({
+  offers,
+  width,
+  height,
+  activeSlide,
+  onScrollX,
+  loadOffer,
+  failed = false,
+  onRetry,
+}: BannerPagerProps) {
   const pagerHeight = height * 0.75;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScrollX(event.nativeEvent.contentOffset.x);
@@ -42,12 +54,16 @@ export function BannerPager({ offers, width, height, activeSlide, onScrollX, loa
         {offers.length === 0 ? (
           <View style={{ width, height: pagerHeight, overflow: 'hidden' }}>
             <Image source={IMAGES.BAN} resizeMode="cover" style={{ width, height }} />
-            <View style={styles.loading}>
-              <AppText size={18} weight="semibold-italic" color={COLORS.TAVLO_THEME}>
-                Loading offers...
-              </AppText>
-              <ActivityIndicator size="small" color={COLORS.TAVLO_THEME} />
-            </View>
+            {failed && onRetry ? (
+              <LoadFailed onRetry={onRetry} testID="banners-failed" style={styles.loading} />
+            ) : (
+              <View style={styles.loading}>
+                <AppText size={18} weight="semibold-italic" color={COLORS.TAVLO_THEME}>
+                  Loading offers...
+                </AppText>
+                <ActivityIndicator size="small" color={COLORS.TAVLO_THEME} />
+              </View>
+            )}
           </View>
         ) : (
           offers.map((offer, index) => (

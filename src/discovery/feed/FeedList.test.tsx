@@ -4,8 +4,9 @@ import { Dimensions } from 'react-native';
 import type { BlogFeedItem, Offer } from '../../api';
 import { HOME } from '../../common';
 import { StoresProvider, type RootStore } from '../../stores';
+import { installFakeFetch, restoreFetch } from '../../test/fakeFetch';
 import { bannerOffer } from '../../test/offers';
-import { enforceMobxActions, freshRootStore } from '../../test/stores';
+import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { FeedList, type FeedListProps } from './FeedList';
 import { resetFeedFlags } from './feedSignals';
 
@@ -156,5 +157,34 @@ describe('FeedList', () => {
     expect(screen.getByText('Loading offers...')).toBeTruthy();
     expect(screen.queryByTestId('home-collection-7')).toBeNull();
     expect(screen.getByText('Loading feed...')).toBeTruthy();
+  });
+
+  it.each([
+    ['the feed', 'feed-failed', 'Loading feed...'],
+    ['the banner offers', 'banners-failed', 'Loading offers...'],
+  ])('when %s fail to load it says so, and TRY AGAIN asks again', async (_what, failedId, loadingText) => {
+    const server = installFakeFetch().respondWith(() => ({ json: { status: 'FAIL', message: 'down' } }));
+    try {
+      jest.mocked(root.feed.load).mockRestore();
+      render(feedList());
+      expect(screen.getByText(loadingText)).toBeTruthy();
+      await act(async () => {
+        await Promise.all([root.feed.load({}), root.offers.loadOffers()]);
+      });
+      expect(screen.queryByText(loadingText)).toBeNull();
+      expect(screen.getByTestId(failedId)).toHaveTextContent(
+        'Something went wrong. Please try again!TRY AGAIN',
+      );
+
+      const asked = server.requests.length;
+      server.respondWith(null);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`${failedId}-retry`));
+        await flushPromises(20);
+      });
+      expect(server.requests.length).toBe(asked + 1);
+    } finally {
+      restoreFetch();
+    }
   });
 });

@@ -14,7 +14,7 @@ import {
 import type { BlogFeedItem, Collection, CollectionFeedItem, Establishment, FeedItem, Offer } from '../../api';
 import { COLORS, IMAGES, shareWithBranch, type HomeState } from '../../common';
 import { useStores, type RootStore } from '../../stores';
-import { AppText } from '../../ui';
+import { AppText, LoadFailed } from '../../ui';
 import { BannerPager } from './BannerPager';
 import { CollectionsStrip } from './CollectionsStrip';
 import { TopBarRow } from './TopBarRow';
@@ -224,6 +224,10 @@ const FeedHeader = observer(function FeedHeader({
         activeSlide={view.activeSlide}
         onScrollX={onBannerScroll}
         loadOffer={loadOffer}
+        failed={offers.offersFailed && !offers.offersLoading}
+        onRetry={() =>
+          offers.loadOffers().catch((error: unknown) => console.log('Banner reload failed: ' + String(error)))
+        }
       />
       <View style={styles.afterBanners} />
       <View style={styles.topBar} pointerEvents="box-none">
@@ -251,7 +255,13 @@ const FeedHeader = observer(function FeedHeader({
   );
 });
 
-function EmptyFeed() {
+/** The feed while it has no entries: loading, or failed with a way to ask again. */
+const EmptyFeed = observer(function EmptyFeed() {
+  const root = useStores();
+  const { feed } = root;
+  if (feed.failed && !feed.loading) {
+    return <LoadFailed onRetry={() => void reloadFeed(root)} testID="feed-failed" style={styles.empty} />;
+  }
   return (
     <View style={styles.empty} testID="feed-empty">
       <AppText size={18} weight="semibold-italic" color={COLORS.TAVLO_THEME}>
@@ -260,7 +270,7 @@ function EmptyFeed() {
       <ActivityIndicator size="small" color={COLORS.TAVLO_THEME} />
     </View>
   );
-}
+});
 
 function FeedFooter() {
   return (

@@ -14,7 +14,7 @@ function fakes(signal: string) {
       device.selectCityLoading = value;
     }),
   };
-  const feed = { load: jest.fn(() => Promise.resolve()) };
+  const feed = { load: jest.fn(() => Promise.resolve()), loadForPlace: jest.fn(() => Promise.resolve()) };
   return { device, feed };
 }
 
@@ -76,17 +76,17 @@ describe('reload once the place is known', () => {
     ['the default city', 4, 'Mumbai'],
     ['no place name', 4, ''],
   ])('waits with %s', (_name, entries, place) => {
-    const feed = { load: jest.fn(() => Promise.resolve()) };
+    const feed = { load: jest.fn(() => Promise.resolve()), loadForPlace: jest.fn(() => Promise.resolve()) };
     expect(reloadForKnownPlace(entries, place, feed)).toBe(false);
-    expect(feed.load).not.toHaveBeenCalled();
+    expect(feed.loadForPlace).not.toHaveBeenCalled();
     expect(feedFlags.locationReloadPending).toBe(true);
   });
 
   it('reloads once in the life of the process, whatever the name later', () => {
-    const feed = { load: jest.fn(() => Promise.resolve()) };
+    const feed = { load: jest.fn(() => Promise.resolve()), loadForPlace: jest.fn(() => Promise.resolve()) };
     expect(reloadForKnownPlace(3, 'Bandra West', feed)).toBe(true);
     expect(reloadForKnownPlace(3, 'Powai', feed)).toBe(false);
-    expect(feed.load).toHaveBeenCalledTimes(1);
+    expect(feed.loadForPlace).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,11 @@ export const BANNER_COLOUR_MS = 2000;
 /** The list's offset past which the home screen's sticky bar takes over. */
 export const HEADER_THRESHOLD = 100;
 
-type FeedLoader = { load(options: Record<string, unknown>): Promise<void> };
+type FeedLoader = {
+  load(options: Record<string, unknown>): Promise<void>;
+  /** Loads unless the feed of this same place was already asked for. */
+  loadForPlace(): Promise<void>;
+};
 type CitySignal = { selectCityLoading: string; setSelectCityLoading(value: string): void };
 
 /** Pending timers of one list, cleared together when it goes. */
@@ -62,7 +66,7 @@ export function reloadForKnownPlace(entries: number, placeName: string, feed: Fe
     return false;
   }
   feedFlags.locationReloadPending = false;
-  reload(feed);
+  feed.loadForPlace().catch((error: unknown) => console.log('Feed reload failed: ' + String(error)));
   return true;
 }
 

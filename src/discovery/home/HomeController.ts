@@ -12,6 +12,7 @@ import { routeTo } from '../../app/navigation/routeTo';
 import { HOME, logAnalytics, type HomeState } from '../../common';
 import type { RootStore } from '../../stores';
 import type { SearchLoadOptions } from '../../stores/SearchStore';
+import { SharedRequests } from '../../stores/SharedRequests';
 import { backFromOutlets, facetsWithQuickFacets } from '../listing';
 import { dispatchBanner } from './bannerDispatch';
 import { bannerLinkName, entryPoints, isChainTile, offerTitle, type ListingPlan } from './entryPoints';
@@ -48,6 +49,7 @@ export class HomeController {
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly disposers: IReactionDisposer[] = [];
+  private readonly reloads = new SharedRequests();
 
   constructor(
     readonly root: RootStore,
@@ -55,7 +57,7 @@ export class HomeController {
   ) {
     this.windowHeight = Dimensions.get('window').height;
     this.listAnimated = new Animated.Value(this.windowHeight);
-    makeAutoObservable<this, 'timers' | 'disposers'>(
+    makeAutoObservable<this, 'timers' | 'disposers' | 'reloads'>(
       this,
       {
         root: false,
@@ -65,6 +67,7 @@ export class HomeController {
         windowHeight: false,
         timers: false,
         disposers: false,
+        reloads: false,
       },
       { autoBind: true },
     );
@@ -303,9 +306,18 @@ export class HomeController {
     this.moveStateToListing();
   }
 
+  /** Reloads the listing in place; a reload of the same listing, place and user under way is shared. */
   reloadList(): Promise<void> {
-    const { search } = this.root;
-    return search.load({ paginate: false, url: search.url });
+    const { search, location, profile } = this.root;
+    const { latitude, longitude } = location.value;
+    const asked = [
+      search.url,
+      JSON.stringify(search.suggestion ?? null),
+      location.selectedMetro.id,
+      `${latitude},${longitude}`,
+      profile.accessToken,
+    ].join(' ');
+    return this.reloads.share(asked, () => search.load({ paginate: false, url: search.url }));
   }
 
   // ---- other screens

@@ -131,6 +131,23 @@ describe('HomeScreen', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
+  it('draws no listing, and asks for none of its photos, while it is parked below the home screen', async () => {
+    renderHome();
+    fireEvent.press(screen.getByTestId('home-collection-7'));
+    await slideEnds();
+    expect(screen.getByTestId('listing-list')).toBeTruthy();
+    expect(screen.getAllByTestId(/^listing-card-/).length).toBeGreaterThan(0);
+
+    act(() => {
+      backPress();
+    });
+    await slideEnds();
+    // The rows are still in the store; the panel below the screen is not drawn.
+    expect(root.search.establishments.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('listing-list')).toBeNull();
+    expect(screen.queryAllByTestId(/^listing-card-/)).toHaveLength(0);
+  });
+
   it('back on the outlets of a chain returns to the saved listing without a request', async () => {
     renderHome();
     fireEvent.press(screen.getByTestId('home-collection-7'));

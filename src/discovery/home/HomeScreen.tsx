@@ -6,7 +6,7 @@ import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, HOME, IMAGES } from '../../common';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useStores } from '../../stores';
-import { AppText, OfflineBanner, SearchButtonContainerNew } from '../../ui';
+import { AppText, OfflineBanner, OfflinePicturePreload, SearchButtonContainerNew } from '../../ui';
 import { FeedList, TopBarRow } from '../feed';
 import { HomeController } from './HomeController';
 import { ListingHeader } from './ListingHeader';
@@ -79,15 +79,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           />
         </View>
       ) : null}
-      <ListingPanel
-        animated={home.listAnimated}
-        listingCall={home.listingCall}
-        onItemPress={home.goToRestuarant}
-        headerColor={home.bgColor}
-        hasQuickFacets={search.quickFacets.length > 0}
-        lisngCallFalse={home.lisngCallFalse}
-      />
+      {/* Drawn (and its photos asked for) only while open: parked below the screen it is not seen. */}
+      {listing ? (
+        <ListingPanel
+          animated={home.listAnimated}
+          listingCall={home.listingCall}
+          onItemPress={home.goToRestuarant}
+          headerColor={home.bgColor}
+          hasQuickFacets={search.quickFacets.length > 0}
+          lisngCallFalse={home.lisngCallFalse}
+        />
+      ) : null}
       {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} /> : null}
+      {/* Under the sheets and the search layer: the band must never take a tap meant for their buttons. */}
+      {claimed.length > 0 ? <ClaimedOffersBand dataItems={claimed} navi={navigation} /> : null}
       {sheetsAllowed && home.filterShown ? (
         <FilterSheet
           onDismiss={home.onDismissFilter}
@@ -105,8 +110,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           loadListing={home.loadListing}
         />
       ) : null}
-      {claimed.length > 0 ? <ClaimedOffersBand dataItems={claimed} navi={navigation} /> : null}
       <OfflineBanner />
+      <OfflinePicturePreload />
     </View>
   );
 });

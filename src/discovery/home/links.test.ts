@@ -1,15 +1,23 @@
 import { StackActions } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { routeTo } from '../../app/navigation/routeTo';
-import { BASE_BLOG_URL } from '../../common';
+import { BASE_BLOG_URL, WEBSITE_HOST } from '../../common';
 import { analyticsService } from '../../platform/analytics';
+import { urlOpener } from '../../platform/urlOpener';
+import type { FakeUrlOpener } from '../../platform/urlOpener/fake';
 import type { RootStore } from '../../stores';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { HomeController } from './HomeController';
 import { linkAction, navigateDeepLink, readId, type LinkAction } from './links';
 import { resetHomeFlags } from './processFlags';
 
+jest.mock('../../platform/urlOpener', () => ({
+  urlOpener: jest.requireActual('../../platform/urlOpener/fake').createFakeUrlOpener(),
+}));
+
 enforceMobxActions();
+
+const opener = urlOpener as FakeUrlOpener;
 
 const nav = { marker: 'home-navigation' } as never;
 
@@ -48,12 +56,17 @@ describe('linkAction', () => {
     ['searchlisting?searchString=biryani%20house', { kind: 'searchText', text: 'biryani%20house' }],
     ['searchlisting?searchstring=dosa', { kind: 'searchText', text: 'dosa' }],
     [
-      'dynamic-content?link=https://site.example/page?a=1',
+      `dynamic-content?link=${WEBSITE_HOST}/offers?a=1`,
       {
         name: 'Home.WebView',
-        params: { url: 'https://site.example/page?a=1', title: '', hideHeading: true },
+        params: { url: `${WEBSITE_HOST}/offers?a=1`, title: '', hideHeading: true },
       },
     ],
+    [
+      'dynamic-content?link=https://site.example/page?a=1',
+      { kind: 'browser', url: 'https://site.example/page?a=1' },
+    ],
+    ['dynamic-content?link=javascript:alert(1)', { kind: 'drop' }],
     ['feedback', { name: 'Home.HomeFeedback' }],
     ['lumora', { name: 'Exclusive' }],
     ['invite-refer', { name: 'Home.InviteRefer' }],
@@ -168,6 +181,14 @@ describe('navigateDeepLink', () => {
       [StackActions.pop()],
       [routeTo('Home.Restaurant', { id: 3110, navColor: '#123456' })],
     ]);
+  });
+
+  it("opens another site's page named by a link in the system browser, not in the app's web page", () => {
+    opener.opened.length = 0;
+    park('dynamic-content?link=https://look-alike.example/login');
+    navigateDeepLink(home);
+    expect(opener.opened).toEqual(['https://look-alike.example/login']);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('drops a "Page/" path for a guest, and the path is gone', () => {

@@ -4,9 +4,11 @@ import { hostUrl, UNENCODABLE_ADDRESS } from '../../api';
 import { routeTo, type ParamsArg } from '../../app/navigation/routeTo';
 import type { DrawerRouteName, PredictionHomeParams, RouteName } from '../../app/navigation/routes';
 import { BASE_BLOG_URL, EVENTS, logAnalytics, userAttributes } from '../../common';
+import { urlOpener } from '../../platform/urlOpener';
 import type { RootStore } from '../../stores';
 import type { HomeController } from './HomeController';
 import { lastSegment } from './entryPoints';
+import { webAddressTarget } from './linkAddress';
 
 /** A navigation the link asks for: the route with its parameters, and the action that opens it. */
 export interface RouteCall {
@@ -29,6 +31,8 @@ export type LinkAction =
   | { kind: 'slug'; slug: string }
   | { kind: 'searchText'; text: string }
   | { kind: 'events' }
+  /** A web address that is not ours: the system browser shows it, with its address. */
+  | { kind: 'browser'; url: string }
   | { kind: 'drop' };
 
 export interface LinkContext {
@@ -132,6 +136,18 @@ function blogPage(rest: string): LinkAction {
   return route('Home.WebView', { url, title: '', hideHeading: true });
 }
 
+/** A web page named by a link: ours in the app's web page, another site's in the browser. */
+function dynamicContent(url: string): LinkAction {
+  switch (webAddressTarget(url)) {
+    case 'inApp':
+      return route('Home.WebView', { url, title: '', hideHeading: true });
+    case 'browser':
+      return { kind: 'browser', url };
+    case 'drop':
+      return drop;
+  }
+}
+
 function searchListing(path: string): LinkAction {
   if (path.includes('?slug')) return { kind: 'slug', slug: textAfter(path, '?slug=') };
   if (path.includes('?searchString')) return { kind: 'searchText', text: textAfter(path, '?searchString=') };
@@ -175,9 +191,7 @@ export function linkAction(path: string, { signedIn, nav }: LinkContext): LinkAc
   if (path.startsWith('blog /')) return blogPage(after('blog /'));
   if (path.startsWith('chain/')) return { kind: 'chain', name: lastSegment(path) };
   if (path.startsWith('searchlisting?')) return searchListing(path);
-  if (path.startsWith('dynamic-content?')) {
-    return route('Home.WebView', { url: path.replace(DYNAMIC_LINK_MARK, ''), title: '', hideHeading: true });
-  }
+  if (path.startsWith('dynamic-content?')) return dynamicContent(path.replace(DYNAMIC_LINK_MARK, ''));
   if (path.startsWith('feedback')) return openMenuItem(MENU_KEYS.FEEDBACK, signedIn);
   if (path.startsWith('lumora')) return openMenuItem(MENU_KEYS.EXCLUSIVE, signedIn);
   if (path.startsWith('invite-refer')) return openMenuItem(MENU_KEYS.INVITE_N_REFER, signedIn);
@@ -266,6 +280,11 @@ export function runLinkAction(home: HomeController, link: LinkAction): void {
       return;
     case 'events':
       home.showEvents();
+      return;
+    case 'browser':
+      urlOpener.openURL(link.url).catch((error: unknown) => {
+        console.log('Android>> link page error:', error instanceof Error ? error.message : error);
+      });
       return;
     case 'drop':
       return;

@@ -85,6 +85,8 @@ beforeEach(() => {
   analyticsService.clearRecorded();
   fakeStorage.items.set('DATALOAD', 'NOLOAD');
   root = freshRootStore();
+  // The start-up load has ended (a test of a slow one says otherwise).
+  runInAction(() => (root.loaded = true));
   jest.spyOn(root.offers, 'loadOffers').mockResolvedValue();
   jest.spyOn(root.offers, 'loadfOffers').mockResolvedValue();
   jest.spyOn(root.search, 'loadRecommendations').mockResolvedValue();
@@ -303,24 +305,102 @@ describe('every mount', () => {
     expect(fakeStorage.items.has('GO_TO_OFFERS_NEARBY')).toBe(false);
   });
 
-  it('"METRO_CHANGED" reloads featured offers, recommendations and feed now and on every city change', async () => {
-    fakeStorage.items.set('METRO_CHANGED', 'TRUE');
-    mountHome();
-    await settle();
-    expect(fakeStorage.items.get('METRO_CHANGED')).toBe('FALSE');
+  it('"METRO_CHANGED" reloads featured offers, recommendations and feed now and on every city change while mounted', async () => {
     const counts = () => [
       jest.mocked(root.offers.loadfOffers).mock.calls.length,
       jest.mocked(root.search.loadRecommendations).mock.calls.length,
       jest.mocked(root.feed.load).mock.calls.length,
     ];
-    expect(counts()).toEqual([1, 1, 1]);
+    // Three mounts in a row find the key.
+    for (let mount = 0; mount < 3; mount += 1) {
+      if (mount > 0) unmountHome();
+      fakeStorage.items.set('METRO_CHANGED', 'TRUE');
+      mountHome();
+      await settle();
+      expect(fakeStorage.items.get('METRO_CHANGED')).toBe('FALSE');
+    }
+    expect(counts()).toEqual([3, 3, 3]);
+
+    // One city change reloads each list once, not once per mount that found the key.
+    runInAction(() => (root.location.selectedMetro = DELHI));
+    expect(counts()).toEqual([4, 4, 4]);
+
+    // The reaction goes with its screen.
+    unmountHome();
+    runInAction(() => (root.location.selectedMetro = { ...DELHI, id: 9 }));
+    expect(counts()).toEqual([4, 4, 4]);
+    mountHome();
+    await settle();
+    expect(counts()).toEqual([4, 4, 4]);
+  });
+
+  it('does not wait 2000 ms when the place is known: with a fix and a registered device it loads at once', async () => {
+    runInAction(() => {
+      root.device.deviceDetailId = 'D1';
+      root.location.gps = { latitude: 19.1, longitude: 72.9 };
+    });
+    mountHome();
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(1);
+    expect(root.search.load).toHaveBeenCalledTimes(1);
+    // The feed does not wait for the banners.
+    expect(root.feed.load).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(STARTUP_DELAY_MS);
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(1);
+    expect(root.search.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fix that comes before the 2000 ms starts the loads then, once', async () => {
+    runInAction(() => (root.device.deviceDetailId = 'D1'));
+    mountHome();
+    await settle();
+    jest.advanceTimersByTime(500);
+    expect(root.offers.loadOffers).not.toHaveBeenCalled();
+    runInAction(() => (root.location.gps = { latitude: 19.1, longitude: 72.9 }));
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(STARTUP_DELAY_MS);
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the banner offers when the city or the signed-in user changes, not before the first load', async () => {
+    mountHome();
+    await settle();
+    runInAction(() => (root.location.selectedMetro = DELHI));
+    expect(root.offers.loadOffers).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(STARTUP_DELAY_MS);
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(1);
+
+    runInAction(() => (root.location.selectedMetro = { ...DELHI, id: 9 }));
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(2);
+    signIn();
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(3);
+    runInAction(() => (root.profile.accessToken = ''));
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(4);
 
     unmountHome();
     runInAction(() => (root.location.selectedMetro = DELHI));
-    expect(counts()).toEqual([2, 2, 2]);
+    expect(root.offers.loadOffers).toHaveBeenCalledTimes(4);
+    mountHome();
+  });
+
+  it('a link that arrived before a slow start-up load is routed once the load has ended, for the user it restored', async () => {
+    runInAction(() => {
+      root.loaded = false;
+      root.device.setDeeplink('Page/MyBookmarks');
+    });
     mountHome();
     await settle();
-    expect(counts()).toEqual([2, 2, 2]);
+    jest.advanceTimersByTime(STARTUP_DELAY_MS + 3000);
+    // Still loading: the link waits, and is not read as a guest's.
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(root.device.deeplink).toBe('Page/MyBookmarks');
+
+    runInAction(() => {
+      root.profile.accessToken = 'token-1';
+      root.loaded = true;
+    });
+    expect(root.device.deeplink).toBe('');
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(jest.mocked(navigation.dispatch).mock.calls[0][0])).toContain('"MyBookmarks"');
   });
 });
 

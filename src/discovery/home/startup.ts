@@ -1,4 +1,4 @@
-import { reaction, type IReactionDisposer } from 'mobx';
+import { reaction, when, type IReactionDisposer } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import {
   PLAY_STORE_URL,
@@ -37,7 +37,10 @@ export const STARTUP_KEYS = {
 } as const;
 export const DATALOAD_DONE = 'DONE';
 export const HELPER_SHOWN_YES = 'YES';
-/** After a mount: banner offers, the listing and the link reaction. */
+/**
+ * After a mount: banner offers, the listing and the link reaction. The wait lets the position settle, so
+ * it is cut short as soon as the place is known (a kept place or a fix) and the device is registered.
+ */
 export const STARTUP_DELAY_MS = 2000;
 
 const ERROR_PREFIX = 'Android:>>> Err:> ';
@@ -116,6 +119,8 @@ export class HomeStartup {
   private mounted = false;
   private readonly disposers: IReactionDisposer[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The banner offers, the listing and the link reaction of this mount have started. */
+  private loadsStarted = false;
   /** The permission flow asked the user; its outcome stands over the stored-choice check. */
   private permissionAnswered = false;
   private storedChoiceAnswered = false;
@@ -131,13 +136,22 @@ export class HomeStartup {
     void getGpsStatus(this.root);
     void this.offersNearbyOnArrival();
     void this.firstMountOfLaunch();
-    this.timer = setTimeout(() => this.afterDelay(), STARTUP_DELAY_MS);
+    this.timer = setTimeout(() => this.startLoads(), STARTUP_DELAY_MS);
+    this.startLoadsOncePlaceKnown();
     void this.metroChangedOnArrival();
+    const { location, profile, offers } = this.root;
     this.disposers.push(
       reaction(
         () => this.home.viewState,
         () => this.update_App(),
         { fireImmediately: true },
+      ),
+      // The banners (and the claimed-offers band they carry) belong to one city and one user.
+      reaction(
+        () => `${location.selectedMetro.id} ${profile.accessToken}`,
+        () => {
+          if (this.loadsStarted) offers.loadOffers().catch(logError);
+        },
       ),
     );
   }
@@ -286,14 +300,38 @@ export class HomeStartup {
 
   // ---- every mount
 
-  private afterDelay(): void {
+  /** No need to wait for the position once the place is known: a fix taken (or kept) with a registered device. */
+  private startLoadsOncePlaceKnown(): void {
+    const { location, device } = this.root;
+    this.disposers.push(
+      when(
+        () => device.deviceDetailId !== '' && location.hasFix,
+        () => this.startLoads(),
+      ),
+    );
+  }
+
+  /** Banner offers, the listing, the first feed load and the link reaction; once per mount. */
+  private startLoads(): void {
+    if (this.loadsStarted || !this.mounted) return;
+    this.loadsStarted = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.root.offers.loadOffers().catch(logError);
+    const { root } = this;
+    root.offers.loadOffers().catch(logError);
     this.home.reloadList().catch(logError);
+    // The feed is drawn as soon as its own reply is in; it does not wait for the banners.
+    if (homeFlags.feedLoadPending) {
+      homeFlags.feedLoadPending = false;
+      root.feed.load({}).catch(logError);
+    }
+    // NOTE: a link that needs the signed-in user waits for the start-up load, which restores the user.
     this.disposers.push(
       reaction(
-        () => this.root.device.consumedLinks,
-        () => navigateDeepLink(this.home),
+        () => (root.loaded ? root.device.consumedLinks : -1),
+        (links) => {
+          if (links >= 0) navigateDeepLink(this.home);
+        },
         { fireImmediately: true },
       ),
     );
@@ -317,8 +355,10 @@ export class HomeStartup {
     } catch {
       return;
     }
+    if (!this.mounted) return;
     const { location, offers, search, feed } = this.root;
-    keepForProcess(
+    // Ends with this mount: each mount that finds the key would otherwise add one more for good.
+    this.disposers.push(
       reaction(
         () => location.selectedMetro.id,
         () => {

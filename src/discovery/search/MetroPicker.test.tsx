@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 import type { Metro } from '../../common';
-import { MetroPicker } from './MetroPicker';
+import { MetroPicker, pickerBox } from './MetroPicker';
+
+const ROW_HEIGHT_FOR_TEST = 44;
 
 const city = (id: number, name: string): Metro => ({
   id,
@@ -41,7 +43,7 @@ it('a tap outside the box dismisses it; the back key does not', () => {
   expect(props.dismissMetroSelection).toHaveBeenCalledTimes(1);
 });
 
-it('each further city lifts the box by half a row, with no scrolling', () => {
+it('each further city lifts the box by half a row while the rows fit', () => {
   const { height } = Dimensions.get('window');
   const topFor = (metros: Metro[]) => {
     renderPicker(metros);
@@ -52,6 +54,31 @@ it('each further city lifts the box by half a row, with no scrolling', () => {
   expect(topFor(METROS.slice(0, 1))).toBe(height / 2 - 22);
   expect(topFor(METROS)).toBe(height / 2 - 66);
 });
+
+it.each([
+  [3, 800],
+  [17, 800],
+  [40, 800],
+  [40, 600],
+  [100, 915],
+])(
+  '%i cities in a window %i high: the box stays inside it, title on top, every row in its scroll list',
+  (count, height) => {
+    const box = pickerBox(360, height, count);
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.top + box.maxHeight).toBeLessThanOrEqual(height);
+    expect(box.maxHeight).toBeGreaterThan(ROW_HEIGHT_FOR_TEST * 3);
+
+    const metros = Array.from({ length: count }, (_, i) => city(i + 1, `City ${i + 1}`));
+    renderPicker(metros);
+    const list = screen.getByTestId('metro-picker-list');
+    expect(screen.UNSAFE_getByType(ScrollView).props.testID).toBe('metro-picker-list');
+    expect(within(list).getAllByTestId(/^metro-option-/)).toHaveLength(count);
+    // The title is outside the scrolled list, so it never scrolls away.
+    expect(within(list).queryByText('Select your city to continue')).toBeNull();
+    expect(screen.getByText('Select your city to continue')).toBeOnTheScreen();
+  },
+);
 
 it('shows nothing while not visible', () => {
   render(

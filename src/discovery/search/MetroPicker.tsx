@@ -2,6 +2,7 @@ import {
   Image,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -22,14 +23,22 @@ export type MetroPickerProps = {
 
 const ROW_HEIGHT = 44;
 const SIDE = 40;
+/** The box keeps at least this much of the window free above and below it. */
+const EDGE = 24;
+
+/** The box's place: centred on its rows while they fit, else as tall as the window allows (the rows scroll). */
+export function pickerBox(width: number, height: number, cities: number) {
+  const top = Math.max(EDGE, height / 2 - (ROW_HEIGHT / 2) * cities);
+  return { left: SIDE, width: width - 2 * SIDE, top, maxHeight: height - top - EDGE };
+}
 
 // The back key must not close the picker: the start-up prompt can only be left by a pick.
 const ignoreBack = () => {};
 
-/** A modal list of the served cities, without scrolling, centred on the rows. */
+/** A modal list of the served cities, centred on the rows; a list taller than the window scrolls under its title. */
 export function MetroPicker({ metros, visible, onMetroSelect, dismissMetroSelection }: MetroPickerProps) {
   const { width, height } = useWindowDimensions();
-  const box = { left: SIDE, width: width - 2 * SIDE, top: height / 2 - (ROW_HEIGHT / 2) * metros.length };
+  const box = pickerBox(width, height, metros.length);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.screen}>
@@ -43,21 +52,23 @@ export function MetroPicker({ metros, visible, onMetroSelect, dismissMetroSelect
           <AppText size={16} weight="bold" style={styles.title}>
             Select your city to continue
           </AppText>
-          {metros.map((metro) => (
-            <TouchableOpacity
-              key={metro.id}
-              style={styles.row}
-              onPress={() => onMetroSelect(metro)}
-              testID={`metro-option-${metro.id}`}
-            >
-              {metro.image ? (
-                <Image source={{ uri: metro.image }} style={styles.image} />
-              ) : (
-                <View style={styles.image} />
-              )}
-              <AppText>{toCapitalCase(metro.name)}</AppText>
-            </TouchableOpacity>
-          ))}
+          <ScrollView style={styles.list} testID="metro-picker-list">
+            {metros.map((metro) => (
+              <TouchableOpacity
+                key={metro.id}
+                style={styles.row}
+                onPress={() => onMetroSelect(metro)}
+                testID={`metro-option-${metro.id}`}
+              >
+                {metro.image ? (
+                  <Image source={{ uri: metro.image }} style={styles.image} />
+                ) : (
+                  <View style={styles.image} />
+                )}
+                <AppText>{toCapitalCase(metro.name)}</AppText>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -75,6 +86,7 @@ const styles = StyleSheet.create({
     borderColor: '#ebebeb',
     padding: 10,
   },
+  list: { flexGrow: 0, flexShrink: 1 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   image: { width: 33, height: 33, marginHorizontal: 10 },
 });
