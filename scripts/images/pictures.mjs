@@ -852,3 +852,41 @@ function stepThreeArt() {
     line('M234 36l-6 14M257 30v14M280 36l6 14', '#7fd3cf', 2.5)
   );
 }
+
+// --- the phone app's own pictures (assets/) ----------------------------------------------------------------
+// Render them with: node scripts/images/render.mjs --app
+
+/** The plate mark, white on the theme colour, filling `size` points with the mark inside `inner`. */
+const appMark = (size, inner, corner) =>
+  rect(0, 0, size, size, corner, THEME) + plateMark(size / 2, size / 2, inner / 2, WHITE);
+
+export const APP_PICTURES = [
+  // Store and launcher icon: the full square; the launcher rounds it itself.
+  { file: 'icon.png', width: 1024, height: 1024, scale: 1, body: appMark(1024, 600, 0) },
+  // Adaptive icon layer: the launcher crops to its mask, so the mark keeps to the middle two thirds.
+  {
+    file: 'adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    scale: 1,
+    body: plateMark(512, 512, 260, WHITE),
+  },
+  // Splash picture, drawn centred on the theme colour (app.config's splash backgroundColor).
+  {
+    file: 'splash-icon.png',
+    width: 512,
+    height: 512,
+    scale: 1,
+    body: plateMark(256, 200, 150, WHITE) + text(256, 440, 'tavlo!', { size: 96, weight: 800, fit: 300 }),
+  },
+  // Android small icons: white shapes on transparency, 24-point grid rendered at 96 px.
+  { file: 'ic_stat_icon.png', width: 24, height: 24, scale: 4, body: plateMark(12, 12, 11, WHITE) },
+  {
+    file: 'ic_stat_location_on.png',
+    width: 24,
+    height: 24,
+    scale: 4,
+    // The pin with its dot cut out, so the icon stays one colour.
+    body: fill(PIN + 'M12 6.7a2.8 2.8 0 1 0 0 5.6 2.8 2.8 0 1 0 0-5.6z', WHITE, 'fill-rule="evenodd"'),
+  },
+];

@@ -3,6 +3,7 @@
 //   node scripts/images/render.mjs                 render every picture
 //   node scripts/images/render.mjs BACK CLOSE      render only these keys
 //   node scripts/images/render.mjs --sheet out.png a contact sheet of the rendered files, for review
+//   node scripts/images/render.mjs --app           the phone app's icons, splash and small icons into assets/
 //
 // Needs chromium (Debian's `chromium`, or CHROMIUM_PATH) and playwright-core; fonts come from node_modules.
 import fs from 'node:fs';
@@ -10,7 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium.mjs';
-import { PICTURES, THEME } from './pictures.mjs';
+import { APP_PICTURES, PICTURES, THEME } from './pictures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'src/images');
@@ -152,9 +153,27 @@ async function renderSheet(target) {
   console.log(`contact sheet written to ${target}`);
 }
 
+async function renderAppPictures() {
+  const assetsDir = path.join(root, 'assets');
+  fs.mkdirSync(assetsDir, { recursive: true });
+  await withPage(async (page) => {
+    const stage = page.locator('#stage');
+    for (const picture of APP_PICTURES) {
+      const { svg } = svgOf(picture);
+      await page.evaluate((html) => {
+        document.getElementById('stage').innerHTML = html;
+      }, svg);
+      await stage.screenshot({ path: path.join(assetsDir, picture.file), omitBackground: true });
+    }
+  });
+  console.log(`rendered ${APP_PICTURES.length} pictures into assets`);
+}
+
 const args = process.argv.slice(2);
 const sheetAt = args.indexOf('--sheet');
-if (sheetAt >= 0) {
+if (args.includes('--app')) {
+  await renderAppPictures();
+} else if (sheetAt >= 0) {
   await renderSheet(args[sheetAt + 1] ?? 'pictures-sheet.png');
 } else {
   await renderPictures(args);

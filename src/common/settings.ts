@@ -1,11 +1,36 @@
-import {
+import type * as DevDefaults from './devDefaults';
+
+type Fallbacks = Pick<
+  typeof DevDefaults,
+  | 'DEV_GOOGLE_IOS_CLIENT_ID'
+  | 'DEV_GOOGLE_WEB_CLIENT_ID'
+  | 'DEV_HOST'
+  | 'DEV_LINK_DOMAIN'
+  | 'DEV_MAPS_KEY'
+  | 'DEV_SHARED_SECRET'
+>;
+
+// A production build gets every setting from app.config, which refuses development values, so the
+// development values are left out of its bundle (the condition is decided when the bundle is built).
+const {
   DEV_GOOGLE_IOS_CLIENT_ID,
   DEV_GOOGLE_WEB_CLIENT_ID,
   DEV_HOST,
   DEV_LINK_DOMAIN,
   DEV_MAPS_KEY,
   DEV_SHARED_SECRET,
-} from './devDefaults';
+}: Fallbacks =
+  process.env.EXPO_PUBLIC_APP_VARIANT === 'production'
+    ? {
+        DEV_GOOGLE_IOS_CLIENT_ID: '',
+        DEV_GOOGLE_WEB_CLIENT_ID: '',
+        DEV_HOST: '',
+        DEV_LINK_DOMAIN: '',
+        DEV_MAPS_KEY: '',
+        DEV_SHARED_SECRET: '',
+      }
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./devDefaults');
 
 /*
  * Deployment settings. Each comes from an EXPO_PUBLIC_* variable (inlined into the bundle at build

@@ -1,30 +1,15 @@
-// Stand-in for the Firebase Analytics SDK, which cannot run here: it writes to the device log and keeps what it got.
-import { createRecordLog } from './recordLog';
-import { paramsForLog } from './redact';
-import type { AnalyticsParams, AnalyticsRecord, RecordingAnalyticsService } from './types';
+// The phone's analytics service: Firebase Analytics in preview and production builds; the device-log
+// stand-in in development builds (EXPO_PUBLIC_APP_VARIANT unset or "development").
+// NOTE: the variant is read by its full name in each ternary so the bundler inlines it and leaves the
+// other branch's module out of the bundle.
+import type { RecordingAnalyticsService } from './types';
 
-const log = createRecordLog<AnalyticsRecord>();
-
-export const analyticsService = {
-  logEvent(name: string, params: AnalyticsParams) {
-    console.log('Firebase>> logEvent: ' + name + ' ' + paramsForLog(params));
-    log.add({ kind: 'event', name, params: { ...params } });
-  },
-  setCurrentScreen(screenName: string, screenClass: string) {
-    console.log('Firebase>> setCurrentScreen: ' + screenName + ' class: ' + screenClass);
-    log.add({ kind: 'screen', screenName, screenClass });
-  },
-  setUserId(id: string) {
-    console.log('Firebase>> setUserId: ' + id);
-    log.add({ kind: 'userId', id });
-  },
-  setUserProperty(name: string, value: string) {
-    console.log('Firebase>> setUserProperty: ' + name + ' = ' + value);
-    log.add({ kind: 'userProperty', name, value });
-  },
-  recorded: log.all,
-  clearRecorded: log.clear,
-} satisfies RecordingAnalyticsService;
+export const analyticsService: RecordingAnalyticsService =
+  process.env.EXPO_PUBLIC_APP_VARIANT === 'production' || process.env.EXPO_PUBLIC_APP_VARIANT === 'preview'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./firebase').analyticsService
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./deviceLog').analyticsService;
 
 export { isRedactedKey, paramsForLog, REDACTED } from './redact';
 export { RECORD_LIMIT } from './recordLog';

@@ -1,10 +1,14 @@
-// Push messaging on the phone through expo-notifications, which receives the FCM messages on Android.
-// NOTE: two things it cannot do here: a data message that arrives in the background needs expo-task-manager
-// (not installed), so no background handler is registered; and a local notification cannot carry a
-// big picture. The small icon "ic_stat_icon" is the expo-notifications plugin's `icon` setting.
+// Push messaging on the phone through expo-notifications, which receives the FCM messages on Android
+// (the token needs the build's google-services.json). Data messages that arrive while the app is in the
+// background or closed run the background task through expo-task-manager.
+// NOTE: a local notification of expo-notifications cannot carry a big picture. The small icon
+// "ic_stat_icon" is the default notification icon the native project names (plugins/withTavloAndroid).
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 import type { PushData, PushMessage, PushMessaging, ReceivedNotification } from './types';
+
+export const BACKGROUND_MESSAGE_TASK = 'tavlo-background-message';
 
 function isPushTrigger(
   trigger: Notifications.NotificationTrigger,
@@ -47,6 +51,37 @@ Notifications.setNotificationHandler({
     return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
   },
 });
+
+function parsedData(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The data message in a background task's payload; null for a tap, for a notification message (the
+ * system shows those itself) and for a payload without data.
+ */
+export function backgroundDataMessage(
+  payload: Notifications.NotificationTaskPayload | undefined,
+): PushMessage | null {
+  if (!payload || typeof payload !== 'object' || 'actionIdentifier' in payload) return null;
+  if (payload.notification !== null && payload.notification !== undefined) return null;
+  const raw = payload.data ?? {};
+  // Android hands the data over as one JSON text; iOS as the members themselves.
+  const members = typeof raw.dataString === 'string' ? parsedData(raw.dataString) : raw;
+  if (members === null) return null;
+  const { dataString: _dataString, ...rest } = members;
+  const data = textData(rest);
+  if (Object.keys(data).length === 0) return null;
+  const id = members['google.message_id'] ?? members.messageId;
+  return { messageId: typeof id === 'string' ? id : '', data };
+}
 
 export const push = {
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
@@ -102,9 +137,20 @@ export const push = {
   async removeDeliveredNotification(notificationId) {
     await Notifications.dismissNotificationAsync(notificationId);
   },
-  setBackgroundMessageHandler(_task: (message: PushMessage) => Promise<void>) {
-    // Needs a task defined with expo-task-manager (see the note at the top); the system still shows
-    // notification messages that arrive in the background.
+  setBackgroundMessageHandler(task: (message: PushMessage) => Promise<void>) {
+    // Defined while the entry module is evaluated, as a headless start needs it.
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+      BACKGROUND_MESSAGE_TASK,
+      async ({ data }) => {
+        // The task also runs in the foreground, where the message listener shows the message.
+        if (AppState.currentState === 'active') return;
+        const message = backgroundDataMessage(data);
+        if (message) await task(message);
+      },
+    );
+    Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) =>
+      console.log('Push>> background task not registered:', String(error)),
+    );
   },
 } satisfies PushMessaging;
 

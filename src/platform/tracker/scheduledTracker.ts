@@ -1,3 +1,4 @@
+import { postLocation } from './ping';
 import { isInsideWindow, nextWindowChange, parseScheduleEntry, type ScheduleWindow } from './schedule';
 import type { LocationTracker, LocationTrackingConfig, TrackedLocation, TrackerState } from './types';
 
@@ -25,24 +26,10 @@ export function createScheduledTracker(watch: PositionWatch): LocationTracker {
 
   const state = (): TrackerState => ({ enabled });
 
-  async function post(target: LocationTrackingConfig, location: TrackedLocation): Promise<void> {
-    if (!target.url) return;
-    try {
-      const response = await fetch(target.url, {
-        method: 'POST',
-        headers: { ...target.headers },
-        body: JSON.stringify({ location: { ...location, extras: { ...target.extras } } }),
-      });
-      if (!response.ok) console.log('LocationTracker>> ping refused with status', response.status);
-    } catch (error) {
-      console.log('LocationTracker>> ping failed:', describe(error));
-    }
-  }
-
   function onLocation(location: TrackedLocation): void {
     // A sample that arrives after its window has closed is not a ping.
     if (!enabled || config === null || !isInsideWindow(windows, new Date())) return;
-    void post(config, location);
+    void postLocation(config, location);
   }
 
   function onWatchError(error: unknown): void {

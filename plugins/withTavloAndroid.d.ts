@@ -1,0 +1,4 @@
+import type { ConfigPlugin } from 'expo/config-plugins';
+declare const withTavloAndroid: ConfigPlugin;
+export default withTavloAndroid;
+export function addQueries<T extends object>(manifest: T): T;

@@ -1,0 +1,4 @@
+export { analyticsService } from './deviceLog';
+export { isRedactedKey, paramsForLog, REDACTED } from './redact';
+export { RECORD_LIMIT } from './recordLog';
+export type * from './types';

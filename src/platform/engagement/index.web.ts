@@ -1,0 +1,2 @@
+export { engagementService } from './deviceLog';
+export type * from './types';
