@@ -51,15 +51,15 @@ const FAST_3G = {
 const executablePath = requireChromium();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-coldstart-'));
 
-/** The blank reference: this project's package.json, babel config and node_modules, one "Hello" view. */
+/** The blank reference: this project's config files, package.json and node_modules, one "Hello" view. */
 function makeBlankProject() {
   const dir = path.join(scratch, 'blank');
   fs.mkdirSync(dir);
-  for (const file of ['package.json', 'app.json', 'babel.config.js']) {
-    fs.copyFileSync(path.join(root, file), path.join(dir, file));
-  }
-  if (fs.existsSync(path.join(root, 'metro.config.js'))) {
-    fs.copyFileSync(path.join(root, 'metro.config.js'), path.join(dir, 'metro.config.js'));
+  // Everything but the app itself (its code, its served files, its tests and tools) and the builds.
+  const skip = new Set(['node_modules', 'src', 'public', 'e2e', 'devserver', 'bench', 'index.ts', '.git']);
+  for (const entry of fs.readdirSync(root)) {
+    if (skip.has(entry) || entry.startsWith('dist') || entry.startsWith('.expo')) continue;
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   fs.writeFileSync(
