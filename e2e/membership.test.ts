@@ -7,6 +7,7 @@ import {
   answerDialog,
   openDrawer,
   signInFromDrawer,
+  tapInFramedPage,
   tapDrawerRow,
   verifyPhoneInSheet,
   waitForDrawerClosed,
@@ -68,14 +69,11 @@ test('a newcomer signs up for the membership from the drawer, pays on the gatewa
   const gateway = page.frameLocator('[data-testid="payment-webview"] iframe');
   await gateway.getByTestId('payment-amount').getByText('₹699.00', { exact: true }).waitFor();
   await gateway.getByText('Meera · meera.iyer@example.com · 9000044444', { exact: true }).waitFor();
-  // No way out while the gateway is still taking the payment.
-  assert.equal(await page.getByTestId('payment-close').count(), 0);
+  // A way out is there while the gateway takes the payment.
+  await page.getByTestId('payment-close').waitFor();
   await screenshot(page, 'membership-payment-page');
-  await gateway.getByTestId('payment-success').click();
-  await gateway.getByTestId('payment-result').getByText('Payment successful', { exact: true }).waitFor();
-
-  // Back at the return address the page can be closed; the reloaded profile says member.
-  await page.getByTestId('payment-close').click();
+  // The gateway's pages tell the app nothing; the app sees the membership come by itself.
+  await tapInFramedPage(gateway.getByTestId('payment-success'));
   await page.getByTestId('payment-page').waitFor({ state: 'detached' });
   const card = page.getByTestId('member-card');
   await card.waitFor();
@@ -131,14 +129,50 @@ test("a guest's UNLOCK of a members' offer leads to the membership, and once pai
   await page.getByTestId('product-info').getByText('MEMBERSHIP PLAN - Tavlo! More 3 Months').waitFor();
   await page.getByTestId('membership-pay').click();
   const gateway = page.frameLocator('[data-testid="payment-webview"] iframe');
-  await gateway.getByTestId('payment-success').click();
-  await page.getByTestId('payment-close').click();
+  await tapInFramedPage(gateway.getByTestId('payment-success'));
 
   // Now a member, Kabir is back on the restaurant, where the members' offer can be claimed.
   await page.getByTestId('membership-screen').waitFor({ state: 'hidden' });
   await page.getByTestId('restaurant-title-card').getByText('Powai Brewing Co.', { exact: true }).waitFor();
   await unlock.getByText('CLAIM', { exact: true }).waitFor();
   assert.ok(findUser((u) => u.phone === '9000055555')?.membership);
+
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+  await context.close();
+});
+
+test('a newcomer who cancels on the gateway page closes it and stays without a membership', async () => {
+  const { page, context, pageErrors } = await app.open('/');
+  await waitForHome(page);
+  await openDrawer(page);
+  await tapDrawerRow(page, 'TAVLO! MORE SIGNUP');
+  const panel = page.getByTestId('first-signup-panel');
+  await panel.waitFor();
+  const scroll = page.getByTestId('membership-scroll');
+  await wheelUntilVisible(page, scroll, page.getByTestId('plan-card-201'));
+  await page.getByTestId('plan-card-201').click();
+  await wheelUntilVisible(page, scroll, page.getByTestId('membership-subscribe'));
+  await page.getByTestId('membership-form-name').fill('Tara Menon');
+  await page.getByTestId('membership-form-phone').fill('9000066666');
+  await page.getByTestId('membership-form-email').fill('tara.menon@example.com');
+  await page.getByTestId('membership-subscribe').click();
+  await verifyPhoneInSheet(page, '9000066666');
+  await page.getByTestId('product-info').getByText('MEMBERSHIP PLAN - Tavlo! More 3 Months').waitFor();
+  await page.getByTestId('membership-pay').click();
+
+  const gateway = page.frameLocator('[data-testid="payment-webview"] iframe');
+  await tapInFramedPage(gateway.getByTestId('payment-failure'));
+  await gateway.getByTestId('payment-result').getByText('Payment cancelled', { exact: true }).waitFor();
+  // The page stays on the gateway's answer until she closes it.
+  assert.equal(await page.getByTestId('payment-page').count(), 1);
+  await page.getByTestId('payment-close').click();
+  await page.getByTestId('payment-page').waitFor({ state: 'detached' });
+  await panel.waitFor();
+  assert.equal(await page.getByTestId('member-card').count(), 0);
+  assert.equal(findUser((u) => u.phone === '9000066666')?.membership, null);
 
   assert.deepEqual(
     pageErrors.map((e) => e.message),

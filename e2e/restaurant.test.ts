@@ -129,6 +129,21 @@ test('a member claims an offer, shows its code in restaurant mode after a check-
   assert.ok(held, 'devserver keeps the claim');
   assert.equal(await code.innerText(), held.code, 'the code shown is the claim’s one-time code');
   await screenshot(page, 'restaurant-mode-code');
+  // SOS: the report reaches the web service, and only its answer brings the apology.
+  await wheelUntilVisible(page, view, page.getByTestId('rm-sos'));
+  await page.getByTestId('rm-sos').click();
+  await page.getByTestId('rm-sos-yes').click();
+  await page
+    .getByTestId('rm-sos-apology')
+    .getByText(/^We apologize that you are facing this issue/)
+    .waitFor();
+  assert.deepEqual(
+    activityOf(VIKRAM.id).sosReports.map((r) => r.claimId),
+    [held.id],
+  );
+  await page.getByTestId('rm-sos-ok').click();
+  await page.getByTestId('rm-sos-apology').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('rm-sos').count(), 0, 'one report per visit');
   // The offer's terms close the code view; the wheel scrolls down to them.
   await wheelUntilVisible(
     page,

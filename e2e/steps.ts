@@ -333,3 +333,19 @@ export async function waitForDrawerClosed(page: Page): Promise<void> {
     return box.right <= 0 || box.width === 0;
   })()`);
 }
+
+/**
+ * Taps a control on a page shown in a frame, once that page has drawn. NOTE: a frame of another origin
+ * runs in a process of its own, and for a short while after it has loaded chromium routes the pointer
+ * to the frame's element in the app's page instead of into the frame: a tap at once is lost (about one
+ * run in four, on the payment gateway's page). Frames drawn by the framed page itself mean it is live.
+ */
+export async function tapInFramedPage(target: Locator): Promise<void> {
+  await target.waitFor();
+  // An inline callback without named functions inside: the test runner's transform would add a helper
+  // that the page does not have.
+  await target.evaluate(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  await target.click();
+}

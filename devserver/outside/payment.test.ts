@@ -94,6 +94,11 @@ it('shows the amount with Pay and Cancel posting to the return address, and Pay 
   const back = await postForm(new URL(purchase.payuRedirectUrl).pathname, buttonFields(page.body, 'success'));
   expect(back.body).toContain('Payment successful');
   expect(await isMember(token)).toBe(true);
+  // Like a real gateway, its pages tell the app nothing: no script, no message to the framing page.
+  for (const html of [page.body, back.body]) {
+    expect(html).not.toContain('<script');
+    expect(html).not.toContain('postMessage');
+  }
 });
 
 it('refuses a form whose amount was changed, and a return that did not come from the page', async () => {

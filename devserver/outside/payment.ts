@@ -30,9 +30,7 @@ body{font-family:sans-serif;margin:0;padding:24px;background:#f4f6f8;color:#333}
 h1{font-size:20px;margin:0 0 16px}.amount{font-size:32px;font-weight:700;margin:8px 0 16px}
 button{font-size:16px;padding:12px 20px;border:0;border-radius:8px;margin:8px 8px 0 0;cursor:pointer}
 .pay{background:#1cbbb4;color:#fff}.cancel{background:#ddd}
-</style></head><body><div class="card">${body}</div>
-<script>/* Tells the app's framed web view where this page is (it cannot read another origin's address). */
-try{parent.postMessage({type:'navigation',url:location.href},'*')}catch(e){}</script></body></html>`);
+</style></head><body><div class="card">${body}</div></body></html>`);
 }
 
 function formOf(body: unknown): Form {

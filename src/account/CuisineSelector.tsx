@@ -119,6 +119,7 @@ export function CuisineSelector({
         <TextInput
           ref={input}
           value={text}
+          accessibilityLabel="Cuisines"
           placeholder=""
           onChangeText={setText}
           selectionColor={COLORS.AQUA_MARINE}
@@ -149,6 +150,7 @@ export function CuisineSelector({
         >
           {suggestions.map((item) => (
             <Pressable
+              accessibilityRole="button"
               key={String(item.id)}
               style={styles.row}
               onPressIn={() => {
@@ -183,7 +185,8 @@ function CuisinePicture({ uri, size }: { uri: string | undefined; size: number }
   return <Image source={{ uri }} style={{ width: size, height: size, borderRadius: size / 2 }} />;
 }
 
-const LABEL_REST_COLOR = 'rgba(0, 0, 0, 0.38)';
+// Dark enough for its small text to read against white (4.6:1).
+const LABEL_REST_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', marginTop: 16 },

@@ -221,7 +221,12 @@ function MetroDropdown(props: {
       <AppText size={12} color={COLORS.BROWNISH_GREY}>
         {props.label}
       </AppText>
-      <Pressable style={styles.dropdownField} onPress={() => setOpen(!open)} testID="first-login-metro">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.dropdownField}
+        onPress={() => setOpen(!open)}
+        testID="first-login-metro"
+      >
         <AppText
           size={16}
           color={props.value ? COLORS.FONT_COLOR : COLORS.BROWNISH_GREY}
@@ -236,6 +241,7 @@ function MetroDropdown(props: {
       {open
         ? props.metros.map((metro) => (
             <Pressable
+              accessibilityRole="button"
               key={metro.id}
               style={styles.dropdownEntry}
               onPress={() => {

@@ -347,8 +347,10 @@ function ShareSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.sheetScreen}>
         <Pressable
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.sheetBackdrop]}
           onPress={onCancel}
+          accessibilityLabel="Close"
           testID="invite-sheet-backdrop"
         />
         <View style={styles.sheet} testID="invite-sheet">

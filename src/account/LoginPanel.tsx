@@ -222,6 +222,7 @@ export const LoginPanel = observer(function LoginPanel({
             weight="600"
             color={LOGIN.PRIVACY_COLOR}
             onPress={goToWebViewWithURL(LOGIN.TNC_LINK, 'Terms & Conditions')}
+            accessibilityRole="link"
             testID="login-terms-link"
           >
             Terms & Conditions
@@ -232,6 +233,7 @@ export const LoginPanel = observer(function LoginPanel({
             weight="600"
             color={LOGIN.PRIVACY_COLOR}
             onPress={goToWebViewWithURL(LOGIN.PRIVACY_LINK, 'Privacy Policy')}
+            accessibilityRole="link"
             testID="login-privacy-link"
           >
             Privacy Policy

@@ -16,7 +16,15 @@ import {
   toCapitalCase,
 } from '../common';
 import { useStores } from '../stores';
-import { AppText, Button, FormTextField, LabelledSwitch, OfflinePlaceholder, RangeSelector } from '../ui';
+import {
+  AppText,
+  Button,
+  DECORATIVE,
+  FormTextField,
+  LabelledSwitch,
+  OfflinePlaceholder,
+  RangeSelector,
+} from '../ui';
 import { CuisineSelector, type CuisineSelectorHandle } from './CuisineSelector';
 import { type PhotoMode, ProfileEditor, type ProfileSwitchField } from './ProfileEditor';
 
@@ -35,6 +43,8 @@ const NOTIFICATION_SWITCHES: readonly { field: ProfileSwitchField; label: string
 
 const CAPTION_COLOR = getAlphaHex(COLORS.DARK, 0.38);
 const LABEL_COLOR = getAlphaHex(COLORS.DARK, 0.87);
+// The city dropdown's title and arrow: dark enough for small text against white (4.6:1).
+const DROPDOWN_TITLE_COLOR = getAlphaHex(COLORS.DARK, 0.54);
 
 /** The signed-in user's profile: photo, names, contact details, cuisines, preferences, city and alerts. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
@@ -75,7 +85,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
           testID="profile-back"
           accessibilityLabel="Back"
         >
-          <Image source={IMAGES.BACK_WHITE} style={styles.backImage} />
+          <Image source={IMAGES.BACK_WHITE} style={styles.backImage} {...DECORATIVE} />
         </Button>
         {network.isConnected ? (
           <Button padding={8} onPress={save} testID="profile-save">
@@ -182,6 +192,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
               initialIndex={editor.ageIndex}
               onSelectionChanged={editor.setAgeIndex}
               style={styles.range}
+              accessibilityLabel="Age Range"
               testID="profile-age-range"
             />
             <MetroDropdown
@@ -201,6 +212,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
                   value={editor[field]}
                   onValueChange={() => editor.toggleBoolean(field)}
                   trackColor={{ true: COLORS.SEA_FOAM_BLUE }}
+                  accessibilityLabel={label}
                   testID={testID}
                 />
               </View>
@@ -239,8 +251,10 @@ function OptionList<K extends string>(props: {
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.listScreen}>
         <Pressable
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, styles.listBackdrop]}
           onPress={props.onCancel}
+          accessibilityLabel="Close"
           testID="profile-photo-backdrop"
         />
         <View style={styles.listBox}>
@@ -272,20 +286,26 @@ function MetroDropdown(props: { metros: readonly Metro[]; metroId: string; onPic
   const current = props.metros.find((metro) => String(metro.id) === props.metroId);
   return (
     <View style={styles.dropdown}>
-      <AppText size={12} color={CAPTION_COLOR}>
+      <AppText size={12} color={DROPDOWN_TITLE_COLOR}>
         Select Metro
       </AppText>
-      <Pressable style={styles.dropdownField} onPress={() => setOpen(!open)} testID="profile-metro">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.dropdownField}
+        onPress={() => setOpen(!open)}
+        testID="profile-metro"
+      >
         <AppText size={16} color={LABEL_COLOR} testID="profile-metro-value">
           {current ? toCapitalCase(current.name) : ''}
         </AppText>
-        <AppText size={12} color={CAPTION_COLOR}>
+        <AppText size={12} color={DROPDOWN_TITLE_COLOR}>
           {open ? '▲' : '▼'}
         </AppText>
       </Pressable>
       {open
         ? props.metros.map((metro) => (
             <Pressable
+              accessibilityRole="button"
               key={metro.id}
               style={styles.dropdownEntry}
               onPress={() => {

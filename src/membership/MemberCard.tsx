@@ -18,7 +18,7 @@ export function MemberCard({ firstName, lastName, subscriptionExpiryDate, onPres
       <AppText color={COLORS.WHITE} weight="600" testID="member-card-text">
         {` ${memberCardGreeting(firstName, lastName, subscriptionExpiryDate)} `}
       </AppText>
-      <TouchableOpacity onPress={onPress} testID="member-card-link">
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} testID="member-card-link">
         <AppText color={COLORS.WHITE} style={styles.link}>
           {' Click to explore and claim amazing dining out deals and discounts. '}
         </AppText>

@@ -368,7 +368,8 @@ describe('the purchase road', () => {
       surl: 'https://api.test/payment/return',
       furl: 'https://api.test/payment/return',
     });
-    expect(screen.queryByTestId('payment-close')).toBeNull();
+    // A way out from the start, whatever the gateway does.
+    expect(screen.getByTestId('payment-close')).toBeTruthy();
   });
 
   it.each([
@@ -405,34 +406,120 @@ describe('the purchase road', () => {
     expect(root.toast.message).toBe('');
   });
 
+  /** The web view's page loads: the first is the inline page that posts the form. */
+  const pageLoad = async () => {
+    act(() => mockWebPage.props?.onPageLoad?.());
+    await settle();
+  };
+  const userReloads = () => server.requestsTo('GET', '/user').length;
+
+  it('closing the page before the gateway comes back reloads the profile and withdraws the sections for a second', async () => {
+    await signedIn(GUEST_TO_BE);
+    await openScreen();
+    await plansLoaded();
+    await act(() => panel().startPaymentFlow({}));
+    await pageLoad();
+
+    const reloadsBefore = userReloads();
+    fireEvent.press(screen.getByTestId('payment-close'));
+    await settle();
+
+    expect(userReloads()).toBe(reloadsBefore + 1);
+    expect(root.profile.isSubscribed).toBe(false);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.queryByTestId('membership-sections')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      await flushPromises();
+    });
+    expect(screen.getByTestId('membership-sections')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('asks for the membership at each gateway page after the post, and lands on the member state once it has come', async () => {
+    await signedIn(GUEST_TO_BE);
+    await openScreen();
+    await plansLoaded();
+    await act(() => panel().startPaymentFlow({}));
+    const before = userReloads();
+
+    await pageLoad(); // the inline page posting the form
+    expect(userReloads()).toBe(before);
+    await pageLoad(); // the gateway's payment page: no membership yet
+    expect(userReloads()).toBe(before + 1);
+    expect(screen.getByTestId('payment-page')).toBeTruthy();
+
+    userReply = MEMBER; // paid: the return address settled the purchase
+    await pageLoad();
+    expect(userReloads()).toBe(before + 2);
+    expect(root.profile.isSubscribed).toBe(true);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.queryByTestId('membership-sections')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      await flushPromises();
+    });
+    expect(screen.getByTestId('membership-sections')).toBeTruthy();
+  });
+
+  it('a refused payment leaves the page open on the gateway’s answer until the user closes it', async () => {
+    await signedIn(GUEST_TO_BE);
+    await openScreen();
+    await act(() => panel().startPaymentFlow({}));
+    await pageLoad();
+    await pageLoad();
+    await pageLoad(); // the failure return address
+    expect(screen.getByTestId('payment-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-close'));
+    await settle();
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+  });
+
   it.each([['https://api.test/payment/return'], ['https://pay.test/response/invoice/TXN1?status=ok']])(
-    'offers the close button at %s; closing reloads the profile and withdraws the sections for a second',
+    'a reported address %s is checked like a page load',
     async (url) => {
       await signedIn(GUEST_TO_BE);
       await openScreen();
-      await plansLoaded();
       await act(() => panel().startPaymentFlow({}));
+      const before = userReloads();
       act(() => mockWebPage.props?.onNavigate?.('https://pay.test/_payment'));
-      expect(screen.queryByTestId('payment-close')).toBeNull();
-      act(() => mockWebPage.props?.onNavigate?.(url));
-
-      userReply = MEMBER;
-      const reloadsBefore = server.requestsTo('GET', '/user').length;
-      fireEvent.press(screen.getByTestId('payment-close'));
       await settle();
-
-      expect(server.requestsTo('GET', '/user')).toHaveLength(reloadsBefore + 1);
-      expect(root.profile.isSubscribed).toBe(true);
+      expect(userReloads()).toBe(before);
+      userReply = MEMBER;
+      act(() => mockWebPage.props?.onNavigate?.(url));
+      await settle();
+      expect(userReloads()).toBe(before + 1);
       expect(screen.queryByTestId('payment-page')).toBeNull();
-      expect(screen.queryByTestId('membership-sections')).toBeNull();
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-        await flushPromises();
-      });
-      expect(screen.getByTestId('membership-sections')).toBeTruthy();
-      expect(navigation.goBack).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['a later expiry date', '2027-09-30', false],
+    ['the same expiry date', '2026-09-30', true],
+  ])('a member renewing: %s after a gateway page leaves the page open: %s', async (_, expiry, open) => {
+    await signedIn(MEMBER);
+    await openScreen();
+    await act(() => panel().startPaymentFlow({ producttype: 'renewal' }));
+    await pageLoad();
+    userReply = { ...MEMBER, subscription_expiry_date: expiry };
+    await pageLoad();
+    expect(!!screen.queryByTestId('payment-page')).toBe(open);
+  });
+
+  it('gateway pages that come while a check is under way are checked once more, not once each', async () => {
+    await signedIn(GUEST_TO_BE);
+    await openScreen();
+    await act(() => panel().startPaymentFlow({}));
+    await pageLoad();
+    const before = userReloads();
+    act(() => {
+      mockWebPage.props?.onPageLoad?.();
+      mockWebPage.props?.onPageLoad?.();
+      mockWebPage.props?.onPageLoad?.();
+    });
+    await settle();
+    expect(userReloads()).toBe(before + 2);
+  });
 
   it.each([
     ['a member after the reload', MEMBER, 1],
@@ -443,7 +530,6 @@ describe('the purchase road', () => {
       await signedIn(GUEST_TO_BE);
       await openScreen({ fromScreen: 'restaurant', utmParams: '' });
       await act(() => panel().startPaymentFlow({}));
-      act(() => mockWebPage.props?.onNavigate?.('https://api.test/payment/return'));
       userReply = after;
       fireEvent.press(screen.getByTestId('payment-close'));
       await settle();
@@ -451,21 +537,27 @@ describe('the purchase road', () => {
     },
   );
 
-  it('the back key reloads the profile while the page is open and goes home otherwise', async () => {
+  it('opened from restaurant details, steps back once the gateway’s pages show the membership has come', async () => {
+    await signedIn(GUEST_TO_BE);
+    await openScreen({ fromScreen: 'restaurant', utmParams: '' });
+    await act(() => panel().startPaymentFlow({}));
+    await pageLoad();
+    userReply = MEMBER;
+    await pageLoad();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back key leaves the payment page as its close button does, and goes home otherwise', async () => {
     await signedIn(GUEST_TO_BE);
     await openScreen();
     await act(() => panel().startPaymentFlow({}));
-    const reloads = () => server.requestsTo('GET', '/user').length;
-    const before = reloads();
+    const before = userReloads();
     expect(backPress?.()).toBe(true);
     await settle();
-    expect(reloads()).toBe(before + 1);
-    expect(screen.getByTestId('payment-page')).toBeTruthy();
+    expect(userReloads()).toBe(before + 1);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
     expect(navigation.dispatch).not.toHaveBeenCalled();
 
-    act(() => mockWebPage.props?.onNavigate?.('https://api.test/payment/return'));
-    fireEvent.press(screen.getByTestId('payment-close'));
-    await settle();
     expect(backPress?.()).toBe(true);
     expect(navigation.dispatch).toHaveBeenCalledWith(routeTo('Home'));
   });

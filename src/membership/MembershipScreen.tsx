@@ -88,6 +88,14 @@ export const MembershipScreen = observer(function MembershipScreen({
   const latest = useRef({ utmParams, fromScreen, showPaymentView, navigation });
   latest.current = { utmParams, fromScreen, showPaymentView, navigation };
 
+  // The membership as it stood when the payment page opened: a purchase has ended once the profile
+  // holds a membership it did not, or one that runs longer (a renewal).
+  const purchaseStart = useRef<{ isSubscribed: boolean; expiry: string } | null>(null);
+  const membershipNow = () => ({
+    isSubscribed: profile.isSubscribed,
+    expiry: profile.subscriptionExpiryDate ?? '',
+  });
+
   const [flows] = useState(() =>
     createMembershipFlows({
       store,
@@ -95,7 +103,9 @@ export const MembershipScreen = observer(function MembershipScreen({
       utmParams: () => latest.current.utmParams,
       openPaymentView: () => {
         // A purchase without a hash cannot be posted: no page, and the back key keeps its usual work.
-        if (store.subscription.productInfo?.hash) setShowPaymentView(true);
+        if (!store.subscription.productInfo?.hash) return;
+        purchaseStart.current = membershipNow();
+        setShowPaymentView(true);
       },
     }),
   );
@@ -124,8 +134,9 @@ export const MembershipScreen = observer(function MembershipScreen({
     await config.load();
     await profile.load();
     if (!visit.current.open || visit.current.count !== count) return;
+    // With the payment page open the back key leaves it, as its close button does.
     handleAndroidBackButton(() => {
-      if (latest.current.showPaymentView) void refreshProfile();
+      if (latest.current.showPaymentView) void paymentSteps.current.onPaymentClose();
       else goHome();
     });
     flows.log(EVENTS.ASK_YOUR_FRIENDS, {
@@ -154,7 +165,9 @@ export const MembershipScreen = observer(function MembershipScreen({
     };
   }, [navigation]);
 
-  const onPaymentClose = async () => {
+  /** Closes the payment page; the profile is reloaded unless it has just been. */
+  const endPurchase = async (reload: boolean) => {
+    purchaseStart.current = null;
     setShowPaymentView(false);
     setShowFlag(false);
     stopSectionsTimer();
@@ -162,10 +175,41 @@ export const MembershipScreen = observer(function MembershipScreen({
       sectionsTimer.current = null;
       setShowFlag(true);
     }, SECTIONS_PAUSE_MS);
-    await refreshProfile();
+    if (reload) await refreshProfile();
     if (latest.current.fromScreen === 'restaurant' && profile.isSubscribed)
       latest.current.navigation.goBack();
   };
+  const onPaymentClose = () => endPurchase(true);
+
+  // NOTE: in the browser the gateway's pages are of another origin and hide their addresses, and no real
+  // gateway tells the app anything; so each page the gateway loads is a cue to ask the web service
+  // whether the user's membership has come. One check at a time, and one more if a page came meanwhile.
+  const check = useRef({ running: false, again: false });
+  const checkPurchaseEnded = async () => {
+    if (check.current.running) {
+      check.current.again = true;
+      return;
+    }
+    check.current.running = true;
+    try {
+      do {
+        check.current.again = false;
+        await refreshProfile();
+        const start = purchaseStart.current;
+        if (start === null) return;
+        const now = membershipNow();
+        const ended = now.isSubscribed && (!start.isSubscribed || now.expiry !== start.expiry);
+        if (ended) {
+          await endPurchase(false);
+          return;
+        }
+      } while (check.current.again);
+    } finally {
+      check.current.running = false;
+    }
+  };
+  const paymentSteps = useRef({ onPaymentClose, checkPurchaseEnded });
+  paymentSteps.current = { onPaymentClose, checkPurchaseEnded };
 
   const goToWebViewWithURL = useCallback(
     (url: string, title: string) =>
@@ -257,7 +301,12 @@ export const MembershipScreen = observer(function MembershipScreen({
         </ScrollView>
       </KeyboardAvoidingView>
       {showPaymentView && purchase?.hash ? (
-        <PaymentWebPage productInfo={purchase} userInfo={userInfoOf(store)} onClose={onPaymentClose} />
+        <PaymentWebPage
+          productInfo={purchase}
+          userInfo={userInfoOf(store)}
+          onClose={() => void paymentSteps.current.onPaymentClose()}
+          onGatewayPage={() => void paymentSteps.current.checkPurchaseEnded()}
+        />
       ) : null}
     </View>
   );

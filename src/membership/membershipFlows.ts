@@ -12,7 +12,7 @@ import {
 import type { PhoneVerificationConfig, SignInProviders } from '../platform/signin';
 import type { RootStore } from '../stores';
 import type { MembershipLoginRequest, MembershipPaymentRequest } from './forms/types';
-import { getSelectedPlan } from './plans/planRules';
+import { getSelectedPlanDetail } from './plans/planRules';
 
 /** The member id of every purchase from this screen. */
 const PURCHASE_MEMBER_ID = 2;
@@ -33,7 +33,7 @@ export function withCampaignPairs(params: EventParams, utmParams: string | undef
 
 /** The selected plan's id and name, each "" when no plan is selected. */
 export function selectedPlanOf(store: RootStore): { id: number | string; name: string } {
-  const plan = getSelectedPlan(store.subscription.plans);
+  const plan = getSelectedPlanDetail(store.subscription.plans);
   return { id: plan?.productId ?? '', name: plan?.title ?? '' };
 }
 

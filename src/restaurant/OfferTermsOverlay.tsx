@@ -41,7 +41,7 @@ export const OfferTermsOverlay = memo(function OfferTermsOverlay({
             ) : null}
           </View>
         </ScrollView>
-        <Pressable style={styles.bar} onPress={onClose} testID="offer-terms-close">
+        <Pressable accessibilityRole="button" style={styles.bar} onPress={onClose} testID="offer-terms-close">
           <AppText size={15} weight="600" color={COLORS.SEA_FOAM_BLUE}>
             Got It!
           </AppText>

@@ -27,7 +27,14 @@ export const RatingStars = memo(function RatingStars({
     <View style={styles.box} testID="rating-stars">
       <View style={styles.row}>
         {STARS.map((star) => (
-          <Button key={star} style={styles.star} onPress={onClick(star)} testID={`${starTestID}-${star}`}>
+          <Button
+            key={star}
+            style={styles.star}
+            onPress={onClick(star)}
+            accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
+            aria-pressed={star - 1 < rating}
+            testID={`${starTestID}-${star}`}
+          >
             <Image
               source={star - 1 < rating ? IMAGES.STAR : IMAGES.STAR_EMPTY}
               style={styles.picture}

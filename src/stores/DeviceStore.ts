@@ -14,6 +14,9 @@ export const DEVICE_TYPE = 'android';
 /** Restaurant-mode ids: a number, or a text when a link set them; absent when left out. */
 export type RestaurantModeRef = number | string | undefined;
 
+/** What restaurant mode shows, set by each opener just before it navigates there. */
+export type RestaurantModeSelection = Pick<DeviceStore, 'restaurantModeId' | 'offerID' | 'flag'>;
+
 // Every member must be text that can go into an address: one lone surrogate would fail every request.
 const deviceDetailsSchema = v.object({
   deviceId: v.optional(soundText(200), ''),

@@ -2,7 +2,12 @@ export { getStore } from './getStore';
 export { RootStore } from './RootStore';
 export { StoresProvider, useStores } from './useStores';
 export { QuizOptionState } from './QuizOptionState';
-export { DeviceStore, DEVICE_DETAILS_KEY, type RestaurantModeRef } from './DeviceStore';
+export {
+  DeviceStore,
+  DEVICE_DETAILS_KEY,
+  type RestaurantModeRef,
+  type RestaurantModeSelection,
+} from './DeviceStore';
 export { NetworkStore } from './NetworkStore';
 export { ToastStore } from './ToastStore';
 export {

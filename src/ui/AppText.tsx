@@ -1,4 +1,4 @@
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { type GestureResponderEvent, Text, type TextProps, type TextStyle } from 'react-native';
 import {
   COLORS,
   DEFAULT_FONT_FAMILY,
@@ -66,5 +66,22 @@ export function AppText({
     color,
     fontFamily: fontFamilyFor(family, weight),
   };
-  return <Text allowFontScaling={false} {...rest} style={[base, style]} />;
+  return <Text allowFontScaling={false} {...rest} {...pressableText(rest)} style={[base, style]} />;
+}
+
+/**
+ * A text with `onPress` is a control: a button unless told another role (a link), reached by Tab, and
+ * pressed by Enter or Space (the browser build draws it as plain text otherwise).
+ */
+function pressableText({ onPress, accessibilityRole, role }: TextProps): object {
+  if (!onPress) return {};
+  return {
+    accessibilityRole: role ? undefined : (accessibilityRole ?? 'button'),
+    focusable: true,
+    onKeyDown: (event: GestureResponderEvent & { nativeEvent: { key?: string } }) => {
+      if (event.nativeEvent.key !== 'Enter' && event.nativeEvent.key !== ' ') return;
+      event.preventDefault();
+      onPress(event);
+    },
+  };
 }

@@ -12,7 +12,11 @@ export type ButtonProps = TouchableOpacityProps & {
   flexDirection?: FlexStyle['flexDirection'];
 };
 
-/** A touchable box that dims while pressed; its layout comes from its properties, `style` wins over them. */
+/**
+ * A touchable box that dims while pressed; its layout comes from its properties, `style` wins over them.
+ * It is a button to screen readers and the keyboard unless told another role; a picture-only one needs
+ * `accessibilityLabel`, one with text is named by its text.
+ */
 export function Button({
   align = 'center',
   justify = 'center',
@@ -21,6 +25,7 @@ export function Button({
   borderRadius = 0,
   alignSelf = 'auto',
   flexDirection = 'column',
+  accessibilityRole = 'button',
   style,
   children,
   ...rest
@@ -28,6 +33,7 @@ export function Button({
   return (
     <TouchableOpacity
       {...rest}
+      accessibilityRole={accessibilityRole}
       style={[
         {
           alignItems: align,

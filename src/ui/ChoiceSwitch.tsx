@@ -2,18 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { SWITCH } from '../common';
 import { AppText } from './AppText';
+import { spacePresses } from './a11y';
 
 export type ChoiceSwitchProps = {
   switchOn: boolean;
   /** Called on every tap; the parent decides the new value and hands it back as `switchOn`. */
   onTouch?: () => void;
+  /** What the switch switches; screen readers say it with the switch's state. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 const EDGE = SWITCH.PADDING / 2;
 
 /** A YES/NO switch fully controlled by its parent; the handle slides when `switchOn` changes. */
-export function ChoiceSwitch({ switchOn, onTouch, testID = 'choice-switch' }: ChoiceSwitchProps) {
+export function ChoiceSwitch({
+  switchOn,
+  onTouch,
+  accessibilityLabel,
+  testID = 'choice-switch',
+}: ChoiceSwitchProps) {
   const [position] = useState(() => new Animated.Value(switchOn ? 1 : 0));
   const shown = useRef(switchOn);
 
@@ -37,7 +45,14 @@ export function ChoiceSwitch({ switchOn, onTouch, testID = 'choice-switch' }: Ch
   });
 
   return (
-    <Pressable onPress={onTouch} testID={testID} role="switch" aria-checked={switchOn}>
+    <Pressable
+      onPress={onTouch}
+      testID={testID}
+      role="switch"
+      aria-checked={switchOn}
+      accessibilityLabel={accessibilityLabel}
+      {...spacePresses(onTouch)}
+    >
       <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
         <Animated.View style={[styles.handle, { transform: [{ translateX: handleShift }] }]}>
           <AppText size={SWITCH.TEXT_SIZE} weight={SWITCH.TEXT_WEIGHT} color={SWITCH.TEXT_COLOR}>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { COLORS } from '../common';
 import { AppText } from './AppText';
+import { DECORATIVE } from './a11y';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -45,7 +46,8 @@ export function FormTextField({
   error,
   characterRestriction,
   tintColor = COLORS.AQUA_MARINE,
-  baseColor = 'rgba(0, 0, 0, 0.38)',
+  // The resting label and placeholder: dark enough to read against white (4.6:1).
+  baseColor = 'rgba(0, 0, 0, 0.54)',
   textColor = 'rgba(0, 0, 0, 0.87)',
   errorColor = 'rgb(213, 0, 0)',
   containerStyle,
@@ -57,6 +59,7 @@ export function FormTextField({
   onFocus,
   onBlur,
   testID,
+  accessibilityLabel,
   ...inputProps
 }: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -111,6 +114,8 @@ export function FormTextField({
         <TextInput
           {...inputProps}
           testID={testID}
+          // Named by its title, or its placeholder when it has none, whether or not the title has floated.
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
           value={value}
           defaultValue={defaultValue}
           // The resting label stands where the placeholder would: show the placeholder once it has floated.
@@ -128,6 +133,8 @@ export function FormTextField({
             allowFontScaling={false}
             numberOfLines={1}
             pointerEvents="none"
+            // The field itself carries the title as its name.
+            {...DECORATIVE}
             style={[styles.label, labelStyle]}
           >
             {label}

@@ -18,7 +18,7 @@ export function LabelledSwitch({ label, marginBottom = 0, switchOn, onTouch, tes
       <AppText size={ONBOARDING.LABEL_SIZE} color={ONBOARDING.LABEL_COLOR}>
         {label}
       </AppText>
-      <ChoiceSwitch switchOn={switchOn} onTouch={onTouch} testID={testID} />
+      <ChoiceSwitch switchOn={switchOn} onTouch={onTouch} accessibilityLabel={label} testID={testID} />
     </View>
   );
 }

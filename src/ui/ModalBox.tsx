@@ -27,6 +27,7 @@ export function ModalBox({
           style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           onPress={onClose}
           testID={`${testID}-backdrop`}
+          accessibilityRole="button"
           accessibilityLabel="Close"
         />
         <View style={style} testID={testID}>

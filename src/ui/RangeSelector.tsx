@@ -19,6 +19,8 @@ export type RangeSelectorProps = {
   /** Called with the stop's index once per completed choice. */
   onSelectionChanged?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the stops choose; screen readers say it with the stop chosen. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -49,18 +51,32 @@ export function nearestStop(x: number, width: number, count: number): number {
 
 type Gesture = { movable: boolean; startX: number; startPageX: number };
 
+/** The stop an arrow key moves to from `index`, or undefined for any other key. */
+export function stopForKey(key: string, index: number, count: number): number | undefined {
+  if (key === 'ArrowRight' || key === 'ArrowUp') return Math.min(count - 1, index + 1);
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return Math.max(0, index - 1);
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
 /** A selector of one of a few stops along a line; it keeps its own choice and reports each one. */
 export function RangeSelector({
   values = RANGE.LABELS,
   initialIndex = 0,
   onSelectionChanged,
   style,
+  accessibilityLabel,
   testID = 'range-selector',
 }: RangeSelectorProps) {
   const count = values.length;
   const [width, setWidth] = useState(1);
   const [position] = useState(() => new Animated.Value(stopFraction(initialIndex, count)));
   const selected = useRef(initialIndex);
+  // The stop screen readers are told of; the gesture keeps `selected`, which this follows.
+  const [announced, setAnnounced] = useState(initialIndex);
   const gesture = useRef<Gesture>({ movable: false, startX: 0, startPageX: 0 });
   // The responder handlers read the latest width, count and callback through this ref.
   const latest = useRef({ width, count, onSelectionChanged });
@@ -103,6 +119,7 @@ export function RangeSelector({
       const index = nearestStop(startX + dx, w, n);
       selected.current = index;
       gesture.current.movable = false;
+      setAnnounced(index);
       report?.(index);
       settle(index);
     },
@@ -112,6 +129,23 @@ export function RangeSelector({
       settle(selected.current);
     },
   }));
+
+  // A screen reader's swipe or an arrow key steps to the next stop, reported as a tap on it would be.
+  const step = (index: number | undefined) => {
+    if (index === undefined || index === selected.current) return;
+    selected.current = index;
+    setAnnounced(index);
+    onSelectionChanged?.(index);
+    settle(index);
+  };
+  const keyboard = {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+      const index = stopForKey(event.nativeEvent.key, selected.current, count);
+      if (index === undefined) return;
+      event.preventDefault?.();
+      step(index);
+    },
+  } as object;
 
   // A hidden line area reports 0; the drag divides by the width.
   const onLineLayout = (event: LayoutChangeEvent) => setWidth(Math.max(1, event.nativeEvent.layout.width));
@@ -123,7 +157,29 @@ export function RangeSelector({
   });
 
   return (
-    <View style={style} testID={testID}>
+    <View
+      style={style}
+      testID={testID}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={count - 1}
+      aria-valuenow={announced}
+      aria-valuetext={values[announced]}
+      accessibilityActions={STEP_ACTIONS}
+      onAccessibilityAction={({ nativeEvent }) =>
+        step(
+          nativeEvent.actionName === 'increment'
+            ? Math.min(count - 1, selected.current + 1)
+            : nativeEvent.actionName === 'decrement'
+              ? Math.max(0, selected.current - 1)
+              : undefined,
+        )
+      }
+      {...keyboard}
+    >
       <View style={styles.labels}>
         {values.map((label) => (
           <AppText key={label} size={14} color={COLORS.BROWNISH_GREY}>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { COLORS, HEADER_VERTICAL_PADDING, IMAGES, STATUS_BAR_HEIGHT } from '../common';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { DECORATIVE } from './a11y';
 
 export type ScreenHeaderProps = {
   title?: string;
@@ -35,12 +36,24 @@ export function ScreenHeader({
         {title}
       </AppText>
       {isBack ? (
-        <Button padding={8} style={styles.back} onPress={onClose} testID={`${testID}-back`}>
-          <Image source={IMAGES.BACK} style={styles.backImage} />
+        <Button
+          padding={8}
+          style={styles.back}
+          onPress={onClose}
+          accessibilityLabel="Back"
+          testID={`${testID}-back`}
+        >
+          <Image source={IMAGES.BACK} style={styles.backImage} {...DECORATIVE} />
         </Button>
       ) : (
-        <Button padding={8} style={styles.close} onPress={onClose} testID={`${testID}-close`}>
-          <Image source={IMAGES.CLOSE} style={styles.closeImage} />
+        <Button
+          padding={8}
+          style={styles.close}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID={`${testID}-close`}
+        >
+          <Image source={IMAGES.CLOSE} style={styles.closeImage} {...DECORATIVE} />
         </Button>
       )}
       {showAction && onAction ? (

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, IMAGES } from '../common';
+import { DECORATIVE } from './a11y';
 
 // The pieces of the coloured top bars (home, restaurant, membership, events, quiz and prediction screens).
 
@@ -34,14 +35,17 @@ export type BarIconProps = {
 export function MenuImage({ source, style, testID }: BarIconProps) {
   return (
     <View style={[styles.menuImageBox, style]} testID={testID}>
-      <Image source={source} resizeMode="contain" style={styles.menuImage} />
+      <Image source={source} resizeMode="contain" style={styles.menuImage} {...DECORATIVE} />
     </View>
   );
 }
 
-/** A touchable without any feedback or style of its own, around a bar icon or the search area. */
-export function EmptyButton(props: PressableProps) {
-  return <Pressable {...props} />;
+/**
+ * A touchable without any feedback or style of its own, around a bar icon or the search area; a button
+ * unless told another role. Around a bar icon it needs `accessibilityLabel` ("Menu", "Back", "Search").
+ */
+export function EmptyButton({ accessibilityRole = 'button', ...rest }: PressableProps) {
+  return <Pressable {...rest} accessibilityRole={accessibilityRole} />;
 }
 
 /** The search area beside the icon; holds the logo and, on the home screen, the search icon. */
@@ -53,7 +57,7 @@ export function SearchButtonContainer({ style, ...rest }: ViewProps) {
 export function SearchIcon({ style, testID }: Omit<BarIconProps, 'source'>) {
   return (
     <View style={[styles.searchIconBox, style]} testID={testID}>
-      <Image source={IMAGES.SEARCH_ICON} resizeMode="contain" style={styles.searchIcon} />
+      <Image source={IMAGES.SEARCH_ICON} resizeMode="contain" style={styles.searchIcon} {...DECORATIVE} />
     </View>
   );
 }

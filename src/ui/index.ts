@@ -22,6 +22,7 @@ export {
   RangeSelector,
   nearestStop,
   startsOnHandle,
+  stopForKey,
   stopFraction,
   type RangeSelectorProps,
 } from './RangeSelector';
@@ -29,5 +30,6 @@ export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
+export { DECORATIVE, hiddenFromAccessibility, spacePresses, useFocusInside, useInert } from './a11y';
 export { LoadFailed, LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, type LoadFailedProps } from './LoadFailed';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

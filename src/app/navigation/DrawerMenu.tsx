@@ -1,7 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer';
 import type { NavigationAction } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -20,7 +20,7 @@ import {
   STATUS_BAR_HEIGHT,
 } from '../../common';
 import { useStores } from '../../stores';
-import { AppText, Button } from '../../ui';
+import { AppText, Button, hiddenFromAccessibility, useInert } from '../../ui';
 import { routeTo } from './routeTo';
 
 const ABOVE_MY_ACCOUNTS = 7;
@@ -35,6 +35,9 @@ export const DrawerMenu = observer(function DrawerMenu({ navigation }: DrawerMen
   const [collapsed, setCollapsed] = useState(true);
   const { loggedIn, isSubscribed } = profile;
   const go = (action: NavigationAction) => navigation.dispatch(action);
+  // Closed, the drawer stands off screen: out of the accessibility tree and the keyboard's reach.
+  const closed = useContext(DrawerStatusContext) === 'closed';
+  const inert = useInert(closed);
 
   const goToRouteName = (routeName: DrawerItem['routeName']) => {
     if (routeName === 'Exclusive') {
@@ -70,7 +73,13 @@ export const DrawerMenu = observer(function DrawerMenu({ navigation }: DrawerMen
   };
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content} testID="drawer-menu">
+    <ScrollView
+      ref={inert}
+      {...hiddenFromAccessibility(closed)}
+      style={styles.menu}
+      contentContainerStyle={styles.content}
+      testID="drawer-menu"
+    >
       <MenuHeader
         loggedIn={loggedIn}
         name={displayName(profile)}
@@ -124,7 +133,12 @@ type MenuRowProps = { image: ImageSourcePropType; label: string; color: string; 
 
 function MenuRow({ image, label, color, onPress }: MenuRowProps) {
   return (
-    <TouchableHighlight underlayColor="rgba(0,0,0, 0.1)" onPress={onPress} style={styles.row}>
+    <TouchableHighlight
+      accessibilityRole="button"
+      underlayColor="rgba(0,0,0, 0.1)"
+      onPress={onPress}
+      style={styles.row}
+    >
       <View style={styles.rowContent}>
         <Image source={image} style={styles.rowImage} resizeMode="contain" />
         <AppText size={14} color={color} style={styles.rowLabel}>

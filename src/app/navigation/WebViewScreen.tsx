@@ -21,7 +21,13 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   return (
     <SafeAreaView style={styles.screen} testID="webview-screen">
       <View style={styles.bar}>
-        <TouchableOpacity style={styles.close} onPress={() => navigation.goBack()} testID="webview-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={() => navigation.goBack()}
+          testID="webview-close"
+          accessibilityLabel="Close"
+        >
           <Image source={IMAGES.CLOSE} style={styles.closeImage} />
         </TouchableOpacity>
       </View>

@@ -42,6 +42,7 @@ function placeholder(title: string) {
         <View style={styles.actions}>
           {inDrawer ? (
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
               testID="placeholder-menu"
             >
@@ -49,7 +50,11 @@ function placeholder(title: string) {
             </TouchableOpacity>
           ) : null}
           {navigation.canGoBack() ? (
-            <TouchableOpacity onPress={() => navigation.goBack()} testID="placeholder-back">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => navigation.goBack()}
+              testID="placeholder-back"
+            >
               <Text style={styles.action}>Back</Text>
             </TouchableOpacity>
           ) : null}

@@ -126,7 +126,7 @@ function BlogCard({ post, picture, onOpen, onShare }: BlogCardProps) {
   const address = `${post.image}?height=${picture.height}&width=${picture.width}`;
   return (
     <View style={styles.card}>
-      <Pressable onPress={() => onOpen(post)} testID={`blog-row-${id}`}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(post)} testID={`blog-row-${id}`}>
         <RemoteImage
           source={{ uri: address }}
           resizeMode="cover"
@@ -143,7 +143,7 @@ function BlogCard({ post, picture, onOpen, onShare }: BlogCardProps) {
         </View>
       </Pressable>
       <View style={styles.footer}>
-        <Pressable onPress={() => onShare(post)} testID={`blog-share-${id}`}>
+        <Pressable accessibilityRole="button" onPress={() => onShare(post)} testID={`blog-share-${id}`}>
           <AppText size={10} color={COLORS.PURPLE_GREY}>
             SHARE
           </AppText>

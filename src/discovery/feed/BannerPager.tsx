@@ -68,11 +68,13 @@ export function BannerPager({
         ) : (
           offers.map((offer, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${offer.id}_${index}`}
               activeOpacity={0.8}
               onPress={loadOffer(offer)}
               style={{ width, height: pagerHeight, overflow: 'hidden' }}
               testID={`home-banner-${index}`}
+              accessibilityLabel={offer.title || offer.subtitle}
             >
               <RemoteImage
                 source={{ uri: offer.carousel_image }}

@@ -16,7 +16,7 @@ import type { ActiveClaimedOffer } from '../../api';
 import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, IMAGES } from '../../common';
 import { useStores } from '../../stores';
-import { AppText, PageDots } from '../../ui';
+import { AppText, PageDots, hiddenFromAccessibility, useInert } from '../../ui';
 
 /** The home screen's navigator, as far as the band uses it. */
 export interface ClaimedOffersNavigation {
@@ -26,6 +26,8 @@ export interface ClaimedOffersNavigation {
 export type ClaimedOffersSwiperProps = {
   dataItems: readonly ActiveClaimedOffer[];
   navi: ClaimedOffersNavigation;
+  /** Under a sheet or the search layer: out of the accessibility tree and the keyboard's reach. */
+  hidden?: boolean;
 };
 
 const BAND_HEIGHT = 70;
@@ -38,6 +40,7 @@ const MY_OFFER_FLAG = 'MyOffer';
 export const ClaimedOffersSwiper = observer(function ClaimedOffersSwiper({
   dataItems,
   navi,
+  hidden = false,
 }: ClaimedOffersSwiperProps) {
   const { network, device } = useStores();
   const { width } = useWindowDimensions();
@@ -49,9 +52,10 @@ export const ClaimedOffersSwiper = observer(function ClaimedOffersSwiper({
   };
 
   return (
-    <AutoPager width={width} count={dataItems.length}>
+    <AutoPager width={width} count={dataItems.length} hidden={hidden}>
       {dataItems.map((offer, index) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={`${offer.est_id}_${offer.offer_id}_${index}`}
           activeOpacity={0.8}
           onPress={openOffer(offer)}
@@ -67,7 +71,10 @@ export const ClaimedOffersSwiper = observer(function ClaimedOffersSwiper({
               {offer.offer_name}
             </AppText>
           </View>
+          {/* Does what the page does: one stop for the keyboard and screen readers, not two. */}
           <TouchableOpacity
+            accessible={false}
+            focusable={false}
             activeOpacity={0.8}
             onPress={openOffer(offer)}
             testID={`claimed-offer-view-${offer.offer_id}`}
@@ -84,11 +91,27 @@ export const ClaimedOffersSwiper = observer(function ClaimedOffersSwiper({
 });
 
 /** A sideways pager of window-wide pages that moves on by itself and wraps to the first page. */
-function AutoPager({ width, count, children }: { width: number; count: number; children: ReactNode }) {
+function AutoPager({
+  width,
+  count,
+  hidden,
+  children,
+}: {
+  width: number;
+  count: number;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const inert = useInert(hidden);
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const shown = Math.min(page, count - 1);
+  // The band holds still under the pointer, while the keyboard's focus is in it, and once paused.
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [paused, setPaused] = useState(false);
+  const moving = !hovered && !focused && !paused;
 
   const showPage = (at: number) => {
     pageRef.current = at;
@@ -96,7 +119,7 @@ function AutoPager({ width, count, children }: { width: number; count: number; c
   };
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !moving) return undefined;
     const timer = setInterval(() => {
       const next = (pageRef.current + 1) % count;
       scroller.current?.scrollTo({ x: next * width, animated: true });
@@ -104,7 +127,7 @@ function AutoPager({ width, count, children }: { width: number; count: number; c
       setPage(next);
     }, CLAIMED_OFFERS_AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, width, moving]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -113,7 +136,16 @@ function AutoPager({ width, count, children }: { width: number; count: number; c
   };
 
   return (
-    <View style={[styles.band, { width }]} testID="claimed-offers-band">
+    <View
+      style={[styles.band, { width }]}
+      testID="claimed-offers-band"
+      ref={inert}
+      {...hiddenFromAccessibility(hidden)}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
       <ScrollView
         ref={scroller}
         horizontal
@@ -133,6 +165,20 @@ function AutoPager({ width, count, children }: { width: number; count: number; c
         spacing={1.5}
         style={styles.dots}
       />
+      {count > 1 ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={paused ? 'Play' : 'Pause'}
+          onPress={() => setPaused((was) => !was)}
+          hitSlop={8}
+          style={styles.pause}
+          testID="claimed-offers-pause"
+        >
+          <AppText size={10} weight="800" color={COLORS.WHITE}>
+            {paused ? '▶' : 'II'}
+          </AppText>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -150,4 +196,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 15, marginRight: 100 },
   view: { position: 'absolute', right: 10, padding: 5 },
   dots: { position: 'absolute', bottom: 5, left: 10, right: 10 },
+  pause: { position: 'absolute', bottom: 2, left: 6, paddingHorizontal: 4 },
 });

@@ -21,9 +21,11 @@ export function CollectionsStrip({ collections, load }: CollectionsStripProps) {
       {collections.map((collection) => (
         <View key={String(collection.id)} style={styles.item}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={load(collection)}
             style={styles.button}
             testID={`home-collection-${collection.id}`}
+            accessibilityLabel={collection.name}
           >
             <RemoteImage source={{ uri: collection.image }} resizeMode="contain" style={styles.image} />
           </TouchableOpacity>

@@ -14,7 +14,7 @@ import {
 import type { BlogFeedItem, Collection, CollectionFeedItem, Establishment, FeedItem, Offer } from '../../api';
 import { COLORS, IMAGES, shareWithBranch, type HomeState } from '../../common';
 import { useStores, type RootStore } from '../../stores';
-import { AppText, LoadFailed } from '../../ui';
+import { AppText, LoadFailed, hiddenFromAccessibility, useInert } from '../../ui';
 import { BannerPager } from './BannerPager';
 import { CollectionsStrip } from './CollectionsStrip';
 import { TopBarRow } from './TopBarRow';
@@ -32,6 +32,8 @@ import {
 /** The home screen's handlers that the feed calls. */
 export type FeedListProps = {
   display: HomeState;
+  /** Covered by the listing panel or a sheet: out of the accessibility tree and the keyboard's reach. */
+  hidden?: boolean;
   onDrawerClick: () => void;
   showSearch: () => void;
   /** The location bar, built by the home screen at each drawing. */
@@ -175,9 +177,12 @@ const FeedBody = observer(function FeedBody(props: FeedBodyProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     props.onListScroll(event.nativeEvent.contentOffset.y);
+  const inert = useInert(props.hidden === true);
 
   return (
     <FlatList
+      ref={inert}
+      {...hiddenFromAccessibility(props.hidden === true)}
       data={entries}
       keyExtractor={(item) => `${item.type}_${item.id}`}
       renderItem={({ item }) => renderFeedCard(item, ctx)}

@@ -24,10 +24,16 @@ export function TopBarRow({ display, onMenuPress, onSearchPress, color, testIDPr
           onPress={onMenuPress}
           style={styles.menuButton}
           testID={`${testIDPrefix}-${listing ? 'back' : 'menu'}`}
+          accessibilityLabel={listing ? 'Back' : 'Menu'}
         >
           <MenuImage source={listing ? IMAGES.BACK : IMAGES.MENU} />
         </EmptyButton>
-        <EmptyButton onPress={onSearchPress} style={styles.searchArea} testID={`${testIDPrefix}-search`}>
+        <EmptyButton
+          onPress={onSearchPress}
+          style={styles.searchArea}
+          testID={`${testIDPrefix}-search`}
+          accessibilityLabel="Search"
+        >
           <SearchButtonContainer>
             <View style={styles.logoBox}>
               <Image source={IMAGES.NEW_LOGO} resizeMode="contain" style={styles.logo} />

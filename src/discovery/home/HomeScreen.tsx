@@ -1,12 +1,20 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { BackHandler, Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, HOME, IMAGES } from '../../common';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useStores } from '../../stores';
-import { AppText, OfflineBanner, OfflinePicturePreload, SearchButtonContainerNew } from '../../ui';
+import {
+  AppText,
+  OfflineBanner,
+  OfflinePicturePreload,
+  SearchButtonContainerNew,
+  hiddenFromAccessibility,
+  useInert,
+} from '../../ui';
 import { FeedList, TopBarRow } from '../feed';
 import { HomeController } from './HomeController';
 import { ListingHeader } from './ListingHeader';
@@ -40,6 +48,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   const listing = home.display === HOME.STATES.LISTING;
   const claimed = offers.items[0]?.activeClaimedOffer ?? [];
   const sheetsAllowed = listing && network.isConnected;
+  // What a sheet, the search overlay or the open drawer covers is out of the accessibility tree and the
+  // keyboard's reach.
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+  const covered = (sheetsAllowed && (home.filterShown || home.sortShown)) || home.searchShown || drawerOpen;
+  const barInert = useInert(covered);
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -51,6 +64,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         onDismiss={doNothing}
       />
       <FeedList
+        hidden={listing || covered}
         display={home.display}
         onDrawerClick={home.onDrawerClick}
         showSearch={home.showSearch}
@@ -69,7 +83,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         feedsChainCall={home.loadChain}
       />
       {home.headerVisible ? (
-        <View style={styles.stickyBar}>
+        <View style={styles.stickyBar} ref={barInert} {...hiddenFromAccessibility(covered)}>
           <TopBarRow
             display={home.display}
             onMenuPress={listing ? () => home.moveStateToHome() : home.openDrawer}
@@ -82,6 +96,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
       {/* Drawn (and its photos asked for) only while open: parked below the screen it is not seen. */}
       {listing ? (
         <ListingPanel
+          hidden={covered}
           animated={home.listAnimated}
           listingCall={home.listingCall}
           onItemPress={home.goToRestuarant}
@@ -90,9 +105,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           lisngCallFalse={home.lisngCallFalse}
         />
       ) : null}
-      {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} /> : null}
+      {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} covered={covered} /> : null}
       {/* Under the sheets and the search layer: the band must never take a tap meant for their buttons. */}
-      {claimed.length > 0 ? <ClaimedOffersBand dataItems={claimed} navi={navigation} /> : null}
+      {claimed.length > 0 ? (
+        <ClaimedOffersBand dataItems={claimed} navi={navigation} hidden={covered} />
+      ) : null}
       {sheetsAllowed && home.filterShown ? (
         <FilterSheet
           onDismiss={home.onDismissFilter}
@@ -120,7 +137,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
 const LocationBar = observer(function LocationBar({ home }: { home: HomeController }) {
   const { search, location } = useStores();
   return (
-    <TouchableOpacity onPress={home.showSearch} testID="home-location-bar">
+    <TouchableOpacity accessibilityRole="button" onPress={home.showSearch} testID="home-location-bar">
       <SearchButtonContainerNew style={styles.pill}>
         <Image source={IMAGES.LOC} style={styles.loc} />
         <AppText size={14} color={COLORS.BROWNISH_GREY} numberOfLines={1} style={styles.place}>

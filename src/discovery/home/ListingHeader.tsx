@@ -3,15 +3,23 @@ import { useEffect } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { COLORS, IMAGES } from '../../common';
 import { useStores } from '../../stores';
-import { AppText, RemoteImage } from '../../ui';
+import { AppText, RemoteImage, hiddenFromAccessibility, useInert } from '../../ui';
 import type { HomeController } from './HomeController';
 import { QuickFacetBar } from './layers';
 import { listingTitle, placesText } from './listingRules';
 import { onListingHeaderDrawn } from './startup';
 
 /** The white header over the listing: title, place count, filter and sort buttons, quick facets. */
-export const ListingHeader = observer(function ListingHeader({ home }: { home: HomeController }) {
+export const ListingHeader = observer(function ListingHeader({
+  home,
+  covered = false,
+}: {
+  home: HomeController;
+  /** Under a sheet: out of the accessibility tree and the keyboard's reach. */
+  covered?: boolean;
+}) {
   const { search, location } = useStores();
+  const inert = useInert(covered);
 
   useEffect(() => {
     onListingHeaderDrawn(home);
@@ -19,7 +27,12 @@ export const ListingHeader = observer(function ListingHeader({ home }: { home: H
 
   const filtersApplied = search.areFiltersApplied;
   return (
-    <Animated.View style={[styles.header, { opacity: home.sortNFilterAnimated }]} testID="listing-header">
+    <Animated.View
+      ref={inert}
+      {...hiddenFromAccessibility(covered)}
+      style={[styles.header, { opacity: home.sortNFilterAnimated }]}
+      testID="listing-header"
+    >
       {search.promotional === 1 ? (
         <RemoteImage source={{ uri: search.promotion_banner_app }} style={styles.promotion} />
       ) : null}
@@ -40,13 +53,25 @@ export const ListingHeader = observer(function ListingHeader({ home }: { home: H
           </AppText>
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity onPress={home.onFilterPress} style={styles.button} testID="listing-filter">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={home.onFilterPress}
+            style={styles.button}
+            testID="listing-filter"
+            accessibilityLabel="Filter"
+          >
             <Image
               source={filtersApplied ? IMAGES.FILTER_ICON_APPLIED : IMAGES.FILTER_ICON}
               style={filtersApplied ? styles.filterApplied : styles.filter}
             />
           </TouchableOpacity>
-          <TouchableOpacity onPress={home.onSortPress} style={styles.button} testID="listing-sort">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={home.onSortPress}
+            style={styles.button}
+            testID="listing-sort"
+            accessibilityLabel="Sort"
+          >
             <Image source={IMAGES.SORT_ICON} style={styles.sort} />
           </TouchableOpacity>
         </View>

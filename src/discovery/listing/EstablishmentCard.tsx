@@ -91,7 +91,12 @@ export const EstablishmentCard = memo(function EstablishmentCard({
           />
         ) : null}
       </View>
-      <Pressable onPress={open} style={styles.textBlock} testID={`listing-row-${item.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        style={styles.textBlock}
+        testID={`listing-row-${item.id}`}
+      >
         <AppText size={18} weight="600" color={COLORS.TEXT_GREY} numberOfLines={1} style={styles.name}>
           {item.name}
         </AppText>
@@ -193,7 +198,13 @@ function PhotoStrip({
         onScroll={onScroll}
         testID={`listing-photos-${item.id}`}
       >
-        <TouchableOpacity activeOpacity={0.8} onPress={onPress} testID={`listing-photo-${item.id}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          onPress={onPress}
+          testID={`listing-photo-${item.id}`}
+          accessibilityLabel={item.name}
+        >
           <Image
             source={pages.first ? { uri: pages.first } : IMAGES.IMAGES_NOT_FOUND}
             style={page}
@@ -201,7 +212,13 @@ function PhotoStrip({
           />
         </TouchableOpacity>
         {pages.further.map((uri, i) => (
-          <TouchableOpacity key={i} activeOpacity={0.8} onPress={onPress}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            key={i}
+            activeOpacity={0.8}
+            onPress={onPress}
+          >
             <View style={page}>
               {slider ? null : (
                 <Image

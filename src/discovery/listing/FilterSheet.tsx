@@ -68,7 +68,12 @@ function FilterSheetBody({ applyClicked, goldOffers = false, ...closer }: Omit<F
   };
 
   return (
-    <SheetFrame name="filter" onBackdropPress={() => closeSheet(closer, false)} onApply={apply}>
+    <SheetFrame
+      name="filter"
+      label="FILTERS"
+      onBackdropPress={() => closeSheet(closer, false)}
+      onApply={apply}
+    >
       <ScrollView
         style={[styles.list, { maxHeight: layout.listMaxHeight }]}
         contentContainerStyle={{ paddingTop: layout.contentTop, paddingBottom: SHEET_BOTTOM_SPACE }}

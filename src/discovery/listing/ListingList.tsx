@@ -14,7 +14,7 @@ import type { Establishment } from '../../api';
 import { navigateTo } from '../../app/navigation/navigationRef';
 import { COLORS, IMAGES, NOT_FOUND_IMAGE_SIZE } from '../../common';
 import { useStores } from '../../stores';
-import { AppText, OfflinePlaceholder } from '../../ui';
+import { AppText, OfflinePlaceholder, hiddenFromAccessibility, useInert } from '../../ui';
 import { EstablishmentCard } from './EstablishmentCard';
 import { distanceHeaderIndex } from './distanceHeader';
 import { openOutlets, paginate } from './listingActions';
@@ -44,6 +44,8 @@ export type ListingListProps = {
   /** Asks the list to go back to its first row; `lisngCallFalse` is called once it has. */
   listingCall?: boolean;
   lisngCallFalse?: () => void;
+  /** Covered by a sheet: out of the accessibility tree and the keyboard's reach. */
+  hidden?: boolean;
 };
 
 /** The sliding panel of the home screen that shows the current listing, page by page. */
@@ -54,11 +56,13 @@ export const ListingList = observer(function ListingList({
   hasQuickFacets,
   listingCall = false,
   lisngCallFalse,
+  hidden = false,
 }: ListingListProps) {
   const root = useStores();
   const { search, network } = root;
   const { width, height } = useWindowDimensions();
   const listRef = useRef<FlatList<Establishment>>(null);
+  const inert = useInert(hidden);
   const outletsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const loading = !!search.loading;
@@ -138,6 +142,8 @@ export const ListingList = observer(function ListingList({
 
   return (
     <Animated.View
+      ref={inert}
+      {...hiddenFromAccessibility(hidden)}
       style={[styles.panel, { width, height: height - 100 }, panelPosition]}
       testID="listing-panel"
     >

@@ -96,6 +96,7 @@ export function QuickFacetChip({ item, onPress }: QuickFacetChipProps) {
       style={[styles.chip, { backgroundColor: item.selected ? COLORS.SEMI_GREY : COLORS.PALE_GREY }]}
       accessibilityRole="button"
       accessibilityState={{ selected: item.selected }}
+      aria-pressed={item.selected}
       testID={`quick-facet-${item.key}-${item.value}`}
     >
       <AppText size={12} weight="500" color={COLORS.TEXT_GREY} numberOfLines={1} style={styles.label}>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { COLORS, IMAGES, getAlphaHex } from '../../common';
-import { AppText } from '../../ui';
+import { AppText, spacePresses, useFocusInside } from '../../ui';
 
 const RISE_MS = 250;
 /** Free space under a sheet's last row, so that it clears the APPLY button. */
@@ -25,31 +25,46 @@ export function SheetFrame({
   onBackdropPress,
   onApply,
   name,
+  label,
   children,
 }: {
   onBackdropPress: () => void;
   onApply: () => void;
+  /** The sheet's title, its name to screen readers. */
+  label: string;
   /** Prefix of the test ids: "<name>-sheet", "<name>-backdrop", "<name>-apply". */
   name: string;
   children: ReactNode;
 }) {
   const { height } = useWindowDimensions();
+  const focusFirst = useFocusInside();
   const [rise] = useState(() => new Animated.Value(height));
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [rise]);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={`${name}-sheet`}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={`${name}-sheet`}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={label}
+    >
       <Pressable
+        accessibilityRole="button"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onBackdropPress}
+        accessibilityLabel="Close"
         testID={`${name}-backdrop`}
       />
       <Animated.View
         style={[StyleSheet.absoluteFill, { transform: [{ translateY: rise }] }]}
         pointerEvents="box-none"
       >
+        {/* The keyboard's focus starts at the top of the sheet; tabbing leads on to its rows and APPLY. */}
+        <View ref={focusFirst} tabIndex={-1} accessible={false} />
         {children}
         <Pressable style={styles.apply} onPress={onApply} accessibilityRole="button" testID={`${name}-apply`}>
           <AppText size={18} weight="bold" color={COLORS.WHITE} style={styles.applyText}>
@@ -81,6 +96,8 @@ export function SheetRow({
         onPress={onPress}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
+        {...spacePresses(onPress)}
         testID={testID}
       >
         <AppText weight="600" color={COLORS.BROWNISH_GREY} style={styles.label}>

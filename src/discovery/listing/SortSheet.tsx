@@ -44,7 +44,7 @@ function SortSheetBody({ applyClicked, ...closer }: Omit<SortSheetProps, 'visibl
   };
 
   return (
-    <SheetFrame name="sort" onBackdropPress={() => closeSheet(closer, false)} onApply={apply}>
+    <SheetFrame name="sort" label="SORT BY" onBackdropPress={() => closeSheet(closer, false)} onApply={apply}>
       <ScrollView
         style={[styles.list, { maxHeight: sortSheetMaxHeight(height) }]}
         contentContainerStyle={styles.content}

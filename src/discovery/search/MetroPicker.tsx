@@ -43,6 +43,7 @@ export function MetroPicker({ metros, visible, onMetroSelect, dismissMetroSelect
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.screen}>
         <Pressable
+          accessibilityRole="button"
           style={styles.backdrop}
           onPress={dismissMetroSelection}
           testID="metro-picker-backdrop"
@@ -55,6 +56,7 @@ export function MetroPicker({ metros, visible, onMetroSelect, dismissMetroSelect
           <ScrollView style={styles.list} testID="metro-picker-list">
             {metros.map((metro) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={metro.id}
                 style={styles.row}
                 onPress={() => onMetroSelect(metro)}

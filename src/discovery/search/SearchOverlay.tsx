@@ -80,7 +80,13 @@ const OpenSearchOverlay = observer(function OpenSearchOverlay(handlers: SearchOv
           <AppText size={18} weight="600" color={COLORS.WHITE}>
             Search
           </AppText>
-          <TouchableOpacity style={styles.close} onPress={() => handlers.onClose()} testID="search-close">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={() => handlers.onClose()}
+            testID="search-close"
+            accessibilityLabel="Close"
+          >
             <Image source={IMAGES.CLOSE} style={styles.closeIcon} />
           </TouchableOpacity>
         </View>
@@ -131,7 +137,13 @@ const OpenSearchOverlay = observer(function OpenSearchOverlay(handlers: SearchOv
         </ScrollView>
       </SafeAreaView>
       {online ? (
-        <Pressable style={styles.fill} onPress={() => handlers.onClose()} testID="search-backdrop" />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.fill}
+          onPress={() => handlers.onClose()}
+          accessibilityLabel="Close"
+          testID="search-backdrop"
+        />
       ) : (
         <OfflineNotice />
       )}
@@ -167,6 +179,7 @@ const LocationRows = observer(function LocationRows({ overlay }: RowsProps) {
         {city ? (
           <View style={[styles.row, styles.inline]}>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.grow}
               onPress={() => void overlay.onMetroSelect(city, true)}
               testID="search-all-in"
@@ -176,7 +189,11 @@ const LocationRows = observer(function LocationRows({ overlay }: RowsProps) {
                 <RowText weight="600">{toCapitalCase(city.name)}</RowText>
               </RowText>
             </TouchableOpacity>
-            <TouchableOpacity onPress={overlay.openMetroPicker} testID="search-select-city">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={overlay.openMetroPicker}
+              testID="search-select-city"
+            >
               <AppText size={12} color={COLORS.SEA_FOAM_BLUE}>
                 Select City
               </AppText>
@@ -336,7 +353,7 @@ function LocalityRow({
 
 function Row({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       {children}
     </TouchableOpacity>
   );

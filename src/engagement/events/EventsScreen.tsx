@@ -64,7 +64,12 @@ export const EventsScreen = observer(function EventsScreen({ route, navigation }
   return (
     <View style={styles.screen} testID="events-screen">
       <SearchAreaContainer style={{ backgroundColor: eventsBarColor(navColor) }} testID="events-top-bar">
-        <EmptyButton onPress={() => navigation.goBack()} style={styles.back} testID="events-back">
+        <EmptyButton
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="events-back"
+          accessibilityLabel="Back"
+        >
           <MenuImage source={IMAGES.BACK} />
         </EmptyButton>
         <SearchButtonContainer>

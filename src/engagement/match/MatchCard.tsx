@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { matchSelection, type TodaysMatch } from '../../api';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics, userAttributes } from '../../common';
@@ -31,8 +31,11 @@ export const MatchCard = observer(function MatchCard({ match, matchCount }: Matc
   const [state, setState] = useState<CardState>(() => initialCardState(match));
   const button = cardButton(state);
   const id = String(match.matchid);
+  // One prediction per tap: a press while one is being sent does nothing.
+  const sending = useRef(false);
 
   const onSubmit = async () => {
+    if (sending.current) return;
     const step = submitStep(state);
     if (step === 'none') return;
     if (step === 'already') return root.toast.show(ALREADY_PREDICTED_TEXT);
@@ -47,12 +50,18 @@ export const MatchCard = observer(function MatchCard({ match, matchCount }: Matc
       [KEYS.VERSUS_TEAM_ID]: match[`team${versus}_id` as const],
       [userAttributes.METRO_NAME]: getMetroName(root),
     });
-    const answer = await matchSelection(
-      match.matchid,
-      match[`team${picked}_id` as const],
-      root.device.deviceDetailId,
-      root.profile.accessToken,
-    );
+    sending.current = true;
+    let answer;
+    try {
+      answer = await matchSelection(
+        match.matchid,
+        match[`team${picked}_id` as const],
+        root.device.deviceDetailId,
+        root.profile.accessToken,
+      );
+    } finally {
+      sending.current = false;
+    }
     root.toast.show(selectionToast(answer));
     // The pick stays framed; only the lock is new.
     if (answer.status === 'SUCCESS') setState((current) => ({ ...current, locked: true }));
@@ -84,6 +93,7 @@ export const MatchCard = observer(function MatchCard({ match, matchCount }: Matc
           />
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={() => void onSubmit()}
           style={[styles.button, { backgroundColor: button.color }]}
           testID={`match-submit-${id}`}
@@ -117,10 +127,12 @@ function TeamTile({ match, team, state, onPress, testID }: TeamTileProps) {
   const logo = match[`team${team}_logo`];
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.tile, { borderColor: frameColor(state, team) }]}
       testID={testID}
       accessibilityState={{ selected: state.pick === team }}
+      aria-pressed={state.pick === team}
     >
       {logo ? <Image source={{ uri: logo }} resizeMode="cover" style={styles.logo} /> : null}
       <AppText size={16} color={COLORS.MATCH_TEXT} numberOfLines={1} style={styles.name}>

@@ -23,11 +23,16 @@ export const MatchTopBar = observer(function MatchTopBar({ onBack, testIDPrefix 
         style={[styles.bar, { backgroundColor: color }]}
         testID={`${testIDPrefix}-top-bar`}
       >
-        <EmptyButton onPress={onBack} style={styles.side} testID={`${testIDPrefix}-back`}>
+        <EmptyButton
+          onPress={onBack}
+          style={styles.side}
+          testID={`${testIDPrefix}-back`}
+          accessibilityLabel="Back"
+        >
           <MenuImage source={IMAGES.BACK} />
         </EmptyButton>
         <SearchButtonContainer>
-          <EmptyButton style={styles.logoBox}>
+          <EmptyButton style={styles.logoBox} accessibilityRole="none" accessible={false} focusable={false}>
             <Image source={IMAGES.NEW_LOGO} resizeMode="contain" style={styles.logo} />
           </EmptyButton>
         </SearchButtonContainer>

@@ -114,13 +114,27 @@ describe('MyPredictionsView', () => {
       'You have not made any predictions until now. Start predicting to see your results here',
       false,
     ],
-    ['a failed request', { networkError: 'offline' }, 'Loading...', true],
-    ['a FAIL without data', { json: { status: 'FAIL', message: 'Sign in', data: null } }, 'Loading...', true],
   ])('after %s shows its message without the bars', async (_case, reply, message, spinning) => {
     await renderView(reply);
     expect(screen.getByTestId('my-predictions-message')).toHaveTextContent(message);
     expect(!!screen.queryByTestId('my-predictions-message-spinner')).toBe(spinning);
     expect(screen.queryByText('TOTAL PREDICTIONS')).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a failed request', { networkError: 'offline' }],
+    ['a FAIL without data', { json: { status: 'FAIL', message: 'Sign in', data: null } }],
+  ])('after %s says so in place of the spinner, and TRY AGAIN asks again', async (_case, reply) => {
+    await renderView(reply);
+    expect(screen.queryByTestId('my-predictions-message-spinner')).toBeNull();
+    expect(screen.getByTestId('my-predictions-failed-message')).toHaveTextContent(
+      'Your predictions could not be loaded.',
+    );
+    server.reply(success(rawSummary([rawResult(38)])));
+    fireEvent.press(screen.getByTestId('my-predictions-failed-retry'));
+    await act(() => flushPromises());
+    expect(server.requestsTo('GET', '/match/predicted-result')).toHaveLength(2);
+    expect(screen.getByTestId('prediction-result-38')).toBeTruthy();
   });
 
   it('shows no reward rows for a result without rewards', async () => {

@@ -22,12 +22,13 @@ import {
 import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics, shareContent, userAttributes } from '../../common';
 import { useStores, type RootStore } from '../../stores';
-import { AppText } from '../../ui';
+import { AppText, LoadFailed } from '../../ui';
 import { getMetroName } from '../getMetroName';
 import { WaitingMessage } from './WaitingMessage';
 import {
   LOADING_TEXT,
   NO_PREDICTIONS_TEXT,
+  PREDICTIONS_LOAD_FAILED,
   correctValue,
   isWinner,
   resultsOf,
@@ -41,6 +42,8 @@ type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 export type MyPredictionsViewProps = {
   /** The handle of the screen that opened the two-tab page; a claim navigates through it. */
   nav: Nav;
+  /** Leaves the two-tab page; offered when the list cannot be loaded. */
+  onBack?: () => void;
 };
 
 /** Sends the claim event, then opens the membership, the vouchers or hands the link to the home screen. */
@@ -68,19 +71,28 @@ export async function shareResult(
 }
 
 /** The user's predicted matches: two totals, a card per match with its rewards. */
-export const MyPredictionsView = observer(function MyPredictionsView({ nav }: MyPredictionsViewProps) {
+export const MyPredictionsView = observer(function MyPredictionsView({
+  nav,
+  onBack,
+}: MyPredictionsViewProps) {
   const root = useStores();
   const { height } = useWindowDimensions();
   const [reply, setReply] = useState<ApiEnvelope<PredictionSummary> | null>(null);
   const [results, setResults] = useState<PredictionResult[]>([]);
   const [message, setMessage] = useState(LOADING_TEXT);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     void matchResult(root.device.deviceDetailId, root.profile.accessToken).then((answer) => {
+      if (!live) return;
       const list = resultsOf(answer);
-      // No list (failed request, no data): keep waiting.
-      if (!live || list === null) return;
+      // No list (failed request, no data).
+      if (list === null) {
+        setFailed(true);
+        return;
+      }
       setReply(answer as ApiEnvelope<PredictionSummary>);
       setResults(list);
       if (list.length === 0) setMessage(NO_PREDICTIONS_TEXT);
@@ -88,7 +100,22 @@ export const MyPredictionsView = observer(function MyPredictionsView({ nav }: My
     return () => {
       live = false;
     };
-  }, [root]);
+  }, [root, attempt]);
+
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailed
+        message={PREDICTIONS_LOAD_FAILED}
+        onRetry={retry}
+        onBack={onBack}
+        testID="my-predictions-failed"
+      />
+    );
+  }
 
   if (results.length === 0) return <WaitingMessage message={message} testID="my-predictions-message" />;
 
@@ -266,7 +293,12 @@ function RewardRow({ reward, testID, onClaim, onShare }: RewardRowProps) {
         </AppText>
       </View>
       <View style={styles.rewardLine}>
-        <Pressable onPress={onClaim} testID={`reward-claim-${testID}`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClaim}
+          accessibilityLabel="Claim"
+          testID={`reward-claim-${testID}`}
+        >
           <Image
             source={IMAGES.CLAIM_REWARD}
             resizeMode="contain"
@@ -274,7 +306,12 @@ function RewardRow({ reward, testID, onClaim, onShare }: RewardRowProps) {
           />
         </Pressable>
         <View style={{ width: width * 0.03 }} />
-        <Pressable onPress={onShare} testID="prediction-share">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onShare}
+          accessibilityLabel="Share"
+          testID="prediction-share"
+        >
           <Image
             source={IMAGES.SHARE_BUTTON_MATCH}
             resizeMode="contain"

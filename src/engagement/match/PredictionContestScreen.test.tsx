@@ -45,13 +45,33 @@ const events = () =>
     .map((r) => [r.name, r.params]);
 
 describe('PredictionContestScreen', () => {
-  it('keeps waiting after a failed request, with the back arrow going two steps', async () => {
+  it('after a failed request says so and leads back two steps, from the message as from the back arrow', async () => {
     server.replyFail('Sign in first');
     await renderScreen();
-    expect(screen.getByTestId('contest-loading')).toHaveTextContent('Loading...');
+    expect(screen.queryByTestId('contest-loading')).toBeNull();
+    expect(screen.getByTestId('contest-failed-message')).toHaveTextContent(
+      'The contest could not be loaded.',
+    );
     expect(events()).toEqual([['screen_viewed', { screen_name: 'WC_Contest_Page' }]]);
+    fireEvent.press(screen.getByTestId('contest-failed-back'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop(2));
+    navigation.dispatch.mockClear();
     fireEvent.press(screen.getByTestId('contest-back'));
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop(2));
+  });
+
+  it('TRY AGAIN after a lost request asks again and draws the contest', async () => {
+    server.reply({ networkError: 'offline' });
+    await renderScreen();
+    server.replySuccess(rawContest([]));
+    fireEvent.press(screen.getByTestId('contest-failed-retry'));
+    expect(screen.getByTestId('contest-loading')).toBeTruthy();
+    await act(() => flushPromises());
+    expect(server.requestsTo('GET', '/match/todays-match')).toHaveLength(2);
+    expect(screen.getByTestId('contest-predict-now')).toBeTruthy();
+    expect(screen.queryByTestId('contest-failed')).toBeNull();
+    // The page view is told once, not per attempt.
+    expect(events().filter(([name]) => name === 'screen_viewed')).toHaveLength(1);
   });
 
   it('opens one answer at a time and sends the row event on every tap', async () => {

@@ -19,10 +19,16 @@ import { routeTo } from '../../app/navigation/routeTo';
 import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics, userAttributes } from '../../common';
 import { useStores, type RootStore } from '../../stores';
-import { AppText, OfflineBanner } from '../../ui';
+import { AppText, LoadFailed, OfflineBanner } from '../../ui';
 import { getMetroName } from '../getMetroName';
 import { MATCH_CONTENT_TOP, MatchTopBar } from './MatchTopBar';
-import { CONTEST_QUESTIONS, LOADING_TEXT, contestAnswers, rowAfterTap } from './matchRules';
+import {
+  CONTEST_LOAD_FAILED,
+  CONTEST_QUESTIONS,
+  LOADING_TEXT,
+  contestAnswers,
+  rowAfterTap,
+} from './matchRules';
 
 export type PredictionContestScreenProps = StackScreenProps<HomeStackParamList, 'Home.IplMatch'>;
 
@@ -58,20 +64,35 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
   const [reply, setReply] = useState<ApiEnvelope<MatchContest> | null>(null);
   const [answers, setAnswers] = useState<[string, string, string]>(['', '', '']);
   const [openRow, setOpenRow] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Each TRY AGAIN asks afresh.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     void getMatches(root.device.deviceDetailId, root.profile.accessToken).then((result) => {
-      // A failed request keeps the page waiting; a late reply is dropped.
-      if (!live || result === '' || !result.data) return;
+      // A late reply is dropped.
+      if (!live) return;
+      if (result === '' || !result.data) {
+        setFailed(true);
+        return;
+      }
       setReply(result);
       setAnswers(contestAnswers(result.data));
     });
-    logAnalytics(EVENTS.SCREEN_VIEWED, { [KEYS.SCREEN_NAME]: 'WC_Contest_Page' });
     return () => {
       live = false;
     };
-  }, [root]);
+  }, [root, attempt]);
+
+  useEffect(() => {
+    logAnalytics(EVENTS.SCREEN_VIEWED, { [KEYS.SCREEN_NAME]: 'WC_Contest_Page' });
+  }, []);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   // NOTE: two steps: this page and the screen beneath it; the stack never pops its first screen, so
   // over the home screen this lands on it.
@@ -87,7 +108,11 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
   return (
     <View style={styles.screen} testID="prediction-contest">
       <MatchTopBar onBack={goBack} testIDPrefix="contest" />
-      {reply === null ? (
+      {reply === null && failed ? (
+        <View style={styles.waiting}>
+          <LoadFailed message={CONTEST_LOAD_FAILED} onRetry={retry} onBack={goBack} testID="contest-failed" />
+        </View>
+      ) : reply === null ? (
         <View style={styles.waiting} testID="contest-loading">
           <AppText color={COLORS.TAVLO_THEME}>{LOADING_TEXT}</AppText>
           <ActivityIndicator size="small" color={COLORS.TAVLO_THEME} />
@@ -105,7 +130,11 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
             ) : null}
             {CONTEST_QUESTIONS.map((question, index) => (
               <View key={question} style={styles.question}>
-                <Pressable onPress={() => onRow(index)} testID={`contest-question-${index}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => onRow(index)}
+                  testID={`contest-question-${index}`}
+                >
                   <ImageBackground
                     source={IMAGES.DROPDWON_BUTTON}
                     resizeMode="stretch"
@@ -134,6 +163,7 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
               </View>
             ))}
             <Pressable
+              accessibilityRole="button"
               onPress={() => openPredictionTabs(root, navigation, '2')}
               style={styles.question}
               testID="contest-my-predictions"
@@ -149,7 +179,11 @@ export const PredictionContestScreen = observer(function PredictionContestScreen
               </ImageBackground>
             </Pressable>
           </ScrollView>
-          <Pressable onPress={() => openPredictionTabs(root, navigation, '1')} testID="contest-predict-now">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openPredictionTabs(root, navigation, '1')}
+            testID="contest-predict-now"
+          >
             <ImageBackground
               source={IMAGES.PREDICT_NOW}
               resizeMode="stretch"

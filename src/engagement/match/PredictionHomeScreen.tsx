@@ -48,7 +48,11 @@ export const PredictionHomeScreen = observer(function PredictionHomeScreen({
       </View>
       <NavbarShadowGradient />
       <View style={styles.content}>
-        {active === MAKE_TAB ? <TodaysMatchList /> : <MyPredictionsView nav={nav} />}
+        {active === MAKE_TAB ? (
+          <TodaysMatchList onBack={() => navigation.goBack()} />
+        ) : (
+          <MyPredictionsView nav={nav} onBack={() => navigation.goBack()} />
+        )}
       </View>
       <OfflineBanner />
     </View>
@@ -64,6 +68,7 @@ function Tab({ title, active, onPress, testID }: TabProps) {
       style={[styles.tab, { backgroundColor: active ? COLORS.WHITE : COLORS.LIGHT_GRAY }]}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     >
       <AppText size={15} color={COLORS.MATCH_TEXT} style={styles.tabText}>

@@ -128,6 +128,31 @@ describe('TodaysMatchList', () => {
     expect(buttonText(42)).toHaveTextContent('SUBMITTED');
   });
 
+  it('a second SUBMIT while the first is being sent sends nothing more', async () => {
+    withMatches(rawMatch(42));
+    let release: () => void = () => {};
+    server.respondWith((request) => {
+      if (request.url.includes('/match/todays-match')) return contest;
+      return new Promise((resolve) => {
+        release = () => resolve({ json: { status: 'SUCCESS', message: 'Saved', data: '' } });
+      });
+    });
+    await renderList();
+    await press('match-team-42-1');
+    await press('match-submit-42');
+    await press('match-submit-42');
+    expect(picks()).toHaveLength(1);
+    expect(
+      analyticsService.recorded().filter((r) => r.kind === 'event' && r.name === 'wc_team_selected'),
+    ).toHaveLength(1);
+
+    release();
+    await act(() => flushPromises());
+    expect(buttonText(42)).toHaveTextContent('SUBMITTED');
+    await press('match-submit-42');
+    expect(picks()).toHaveLength(1);
+  });
+
   it('without a pick asks for one and sends nothing', async () => {
     withMatches(rawMatch(42));
     await renderList();
@@ -176,12 +201,27 @@ describe('TodaysMatchList', () => {
       'Sorry! There are no matches today. Please check back later',
       false,
     ],
-    ['a failed request', { networkError: 'offline' }, 'Loading...', true],
-    ['a refusal', { json: { status: 'FAIL', message: 'Sign in', data: null } }, 'Loading...', true],
   ])('after %s shows its message', async (_case, reply, message, spinning) => {
     contest = reply;
     await renderList();
     expect(screen.getByTestId('todays-matches-message')).toHaveTextContent(message);
     expect(!!screen.queryByTestId('todays-matches-message-spinner')).toBe(spinning);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a failed request', { networkError: 'offline' }],
+    ['a refusal', { json: { status: 'FAIL', message: 'Sign in', data: null } }],
+  ])('after %s says so in place of the spinner, and TRY AGAIN asks again', async (_case, reply) => {
+    contest = reply;
+    await renderList();
+    expect(screen.queryByTestId('todays-matches-message-spinner')).toBeNull();
+    expect(screen.getByTestId('todays-matches-failed-message')).toHaveTextContent(
+      "Today's matches could not be loaded.",
+    );
+
+    withMatches(rawMatch(42));
+    await press('todays-matches-failed-retry');
+    expect(server.requestsTo('GET', '/match/todays-match')).toHaveLength(2);
+    expect(screen.getByTestId('match-submit-42')).toBeTruthy();
   });
 });

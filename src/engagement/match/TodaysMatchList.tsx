@@ -4,31 +4,52 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { getMatches, type TodaysMatch } from '../../api';
 import { COLORS } from '../../common';
 import { useStores } from '../../stores';
+import { LoadFailed } from '../../ui';
 import { MatchCard } from './MatchCard';
 import { WaitingMessage } from './WaitingMessage';
-import { LOADING_TEXT, NO_MATCHES_TEXT, matchesOf } from './matchRules';
+import { LOADING_TEXT, MATCHES_LOAD_FAILED, NO_MATCHES_TEXT, matchesOf } from './matchRules';
 
 const matchKey = (match: TodaysMatch) => `${match.type}_${match.id}`;
 
 /** Today's matches, one card each; asks for its own copy of the contest when it is created. */
-export const TodaysMatchList = observer(function TodaysMatchList() {
+export const TodaysMatchList = observer(function TodaysMatchList({ onBack }: { onBack?: () => void }) {
   const root = useStores();
   const [matches, setMatches] = useState<TodaysMatch[]>([]);
   const [message, setMessage] = useState(LOADING_TEXT);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     void getMatches(root.device.deviceDetailId, root.profile.accessToken).then((reply) => {
+      if (!live) return;
       const list = matchesOf(reply);
-      // A failed request keeps the list waiting.
-      if (!live || list === null) return;
+      if (list === null) {
+        setFailed(true);
+        return;
+      }
       setMatches(list);
       if (list.length === 0) setMessage(NO_MATCHES_TEXT);
     });
     return () => {
       live = false;
     };
-  }, [root]);
+  }, [root, attempt]);
+
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailed
+        message={MATCHES_LOAD_FAILED}
+        onRetry={retry}
+        onBack={onBack}
+        testID="todays-matches-failed"
+      />
+    );
+  }
 
   if (matches.length === 0) return <WaitingMessage message={message} testID="todays-matches-message" />;
 

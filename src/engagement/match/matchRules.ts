@@ -2,6 +2,9 @@ import type { ApiResult, MatchContest, PredictionResult, PredictionSummary, Toda
 import { COLORS } from '../../common';
 
 export const LOADING_TEXT = 'Loading...';
+export const CONTEST_LOAD_FAILED = 'The contest could not be loaded.';
+export const MATCHES_LOAD_FAILED = "Today's matches could not be loaded.";
+export const PREDICTIONS_LOAD_FAILED = 'Your predictions could not be loaded.';
 export const NO_MATCHES_TEXT = 'Sorry! There are no matches today. Please check back later';
 export const NO_PREDICTIONS_TEXT =
   'You have not made any predictions until now. Start predicting to see your results here';

@@ -14,7 +14,7 @@ import { OfflineBanner, PageDots } from '../../ui';
 import { QuizQuestionCard, QuizHeaderRow } from './QuizQuestionCard';
 import { QuizResults } from './QuizResults';
 import { QuizTopBar } from './QuizTopBar';
-import { firstUnansweredIndex, isDayOver, questionNumber } from './quizRules';
+import { getFirstUnAnsweredQuestionIndex, isQuizDayOver, questionNumber } from './quizRules';
 
 export type QuizListingScreenProps = StackScreenProps<HomeStackParamList, 'Home.QuizListing'>;
 
@@ -33,12 +33,12 @@ export const QuizListingScreen = observer(function QuizListingScreen({ navigatio
   // Decided once, from the quiz as the screen opens; offline the pager starts at its first page.
   const [opening] = useState<Opening>(() => {
     const questions = root.quiz.quiz?.questions ?? [];
-    const first = firstUnansweredIndex(questions);
+    const first = getFirstUnAnsweredQuestionIndex(questions);
     const online = root.network.isConnected;
     return {
       online,
       firstQuestionIndex: online ? first : 0,
-      dayOver: online && isDayOver(first, questions.length),
+      dayOver: online && isQuizDayOver(first, questions.length),
     };
   });
   const [showResults, setShowResults] = useState(opening.dayOver);
@@ -85,10 +85,16 @@ export const QuizListingScreen = observer(function QuizListingScreen({ navigatio
     else setPage((p) => Math.min(p + 1, Math.max(count - 1, 0)));
   }, [root, raiseResults]);
 
+  /** The question at the store's active index; nothing at or past the end of the list. */
+  const getCurrentQuestion = useCallback(
+    () => root.quiz.quiz?.questions[root.quiz.activeQuestionIndex],
+    [root],
+  );
+
   const onOptionClick = useCallback(
     async (optionId: QuizOption['optionId'], cardQuestionId?: QuestionId) => {
       const store = root.quiz;
-      const current = store.quiz?.questions[store.activeQuestionIndex];
+      const current = getCurrentQuestion();
       // One answer at a time, once per question, and only with the open question's own options.
       if (!current || current.isAnsweredByUser || answering.current !== null) return;
       if (cardQuestionId !== undefined && cardQuestionId !== current.questionId) return;
@@ -106,7 +112,7 @@ export const QuizListingScreen = observer(function QuizListingScreen({ navigatio
         goToNextQuestion();
       }, NEXT_QUESTION_DELAY_MS);
     },
-    [root, goToNextQuestion],
+    [root, goToNextQuestion, getCurrentQuestion],
   );
 
   const goBack = () => {

@@ -60,6 +60,7 @@ export function QuizOptionButton({ data, onOptionClick }: QuizOptionButtonProps)
   const look = LOOKS[data.state] ?? LOOKS[QuizOptionState.STATE_UNANSWERED];
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onOptionClick(data.optionId)}
       style={[styles.option, { backgroundColor: look.box, borderColor: look.border }]}
       testID={`quiz-option-${data.questionId}-${data.optionId}`}

@@ -17,7 +17,8 @@ export type QuizScreenProps = StackScreenProps<HomeStackParamList, 'Home.Quiz'>;
 
 /** The quiz's introduction: banner, texts and the button that starts or continues it. */
 export const QuizScreen = observer(function QuizScreen({ route, navigation }: QuizScreenProps) {
-  const id = route.params?.id ?? 0;
+  const getSelectedQuizId = () => route.params?.id ?? 0;
+  const id = getSelectedQuizId();
   const root = useStores();
   const { quiz: quizStore, network, profile } = root;
   const { width } = useWindowDimensions();
@@ -67,7 +68,7 @@ export const QuizScreen = observer(function QuizScreen({ route, navigation }: Qu
           <AppText size={11} weight="600" color={COLORS.TEXT_GREY} style={styles.gap}>
             {content.description}
           </AppText>
-          <Pressable onPress={onStart} style={styles.button} testID="quiz-start">
+          <Pressable accessibilityRole="button" onPress={onStart} style={styles.button} testID="quiz-start">
             <AppText size={16} weight="600" color={COLORS.WHITE}>
               {content.answeredBefore ? 'Continue Quiz' : 'Start Quiz'}
             </AppText>

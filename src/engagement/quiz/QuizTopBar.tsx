@@ -15,7 +15,12 @@ export const QuizTopBar = observer(function QuizTopBar({ onBack, testIDPrefix }:
   const color = device.selectedBannerColor || COLORS.TAVLO_THEME;
   return (
     <SearchAreaContainer style={{ backgroundColor: color }} testID={`${testIDPrefix}-top-bar`}>
-      <EmptyButton onPress={onBack} style={styles.back} testID={`${testIDPrefix}-back`}>
+      <EmptyButton
+        onPress={onBack}
+        style={styles.back}
+        testID={`${testIDPrefix}-back`}
+        accessibilityLabel="Back"
+      >
         <MenuImage source={IMAGES.BACK} />
       </EmptyButton>
       <SearchButtonContainer>

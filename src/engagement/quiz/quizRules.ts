@@ -26,13 +26,13 @@ export function introContent(quiz: QuizDetails | null | undefined): QuizIntroCon
 }
 
 /** The first question not yet answered; the number of questions plus one when all are. */
-export function firstUnansweredIndex(questions: readonly QuizQuestion[]): number {
+export function getFirstUnAnsweredQuestionIndex(questions: readonly QuizQuestion[]): number {
   const index = questions.findIndex((q) => !q.isAnsweredByUser);
   return index === -1 ? questions.length + 1 : index;
 }
 
 /** The day is over once every question has been answered. */
-export function isDayOver(firstUnanswered: number, questionCount: number): boolean {
+export function isQuizDayOver(firstUnanswered: number, questionCount: number): boolean {
   return firstUnanswered > questionCount;
 }
 

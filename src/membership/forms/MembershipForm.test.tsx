@@ -150,6 +150,26 @@ describe('checks on the Subscribe press', () => {
     expect(field('phone').props).toMatchObject({ value: USER.phone, editable: false });
     expect(field('email').props).toMatchObject({ value: USER.email, editable: false });
   });
+
+  it.each([
+    ['"+91" before ten digits', '+919876543210', '9876543210', false],
+    ['"0" before ten digits', '09876543210', '9876543210', false],
+    ['nine digits', '987654321', '987654321', true],
+  ])('a profile phone of %s opens as %j, editable: %s', async (_name, phone, shown, editable) => {
+    signIn(store, { phone });
+    const { startLoginFlow } = renderForm('subscription');
+    expect(field('phone').props).toMatchObject({ value: shown, editable });
+    if (editable) {
+      await subscribe();
+      expect(errorOf('phone')).toBe(FORM_ERRORS.PHONE);
+      type({ phone: '9876543210' });
+    }
+    await subscribe();
+    expect(errorOf('phone')).toBe('');
+    // A complete profile is priced without a new sign-in.
+    expect(startLoginFlow).not.toHaveBeenCalled();
+    expect(priceRequests()).toHaveLength(1);
+  });
 });
 
 describe('the subscription form code flows, for a guest', () => {
@@ -327,15 +347,46 @@ describe('the product-info step', () => {
     expect(screen.getByTestId('membership-subscribe')).toBeTruthy();
   });
 
-  it('a refused price opens an empty step, without buttons', async () => {
-    runInAction(() =>
-      store.subscription.setPlans([{ ...storePlans(DEFAULT_RAW_PLANS[0])[0], productId: 999 }]),
+  it.each<[FormKind, string]>([
+    ['subscription', ''],
+    ['renewal', INVITE_CODE],
+  ])(
+    'a refused price in the %s form shows the server’s message and keeps Subscribe for another pick',
+    async (kind, code) => {
+      signIn(store);
+      runInAction(() =>
+        store.subscription.setPlans([{ ...storePlans(DEFAULT_RAW_PLANS[0])[0], productId: 999 }]),
+      );
+      renderForm(kind, { inputCodeValue: code });
+      await subscribe();
+      expect(screen.queryByTestId('product-info')).toBeNull();
+      expect(screen.getByTestId('membership-price-error')).toHaveTextContent(
+        'Please select a plan to continue',
+      );
+
+      withPlans(...DEFAULT_RAW_PLANS);
+      await subscribe();
+      expect(screen.queryByTestId('membership-price-error')).toBeNull();
+      expect(screen.getByTestId('membership-pay')).toBeTruthy();
+    },
+  );
+
+  it('a price request that gets no answer tells of the connection, and Subscribe tries again', async () => {
+    signIn(store);
+    withPlans(...DEFAULT_RAW_PLANS);
+    server.respondWith((request) =>
+      request.url.includes('/subscription/product-info') ? { networkError: 'offline' } : { json: {} },
     );
     renderForm('subscription');
     await subscribe();
-    expect(store.subscription.error.productInfoError).toBe('Please select a plan to continue');
-    expect(screen.queryByTestId('membership-pay')).toBeNull();
-    expect(screen.queryByTestId('membership-subscribe')).toBeNull();
+    expect(screen.queryByTestId('product-info')).toBeNull();
+    expect(store.toast.message).toBe('Please check your Internet connection and try again!');
+    expect(field('name').props.editable).toBe(false);
+
+    serveMembership(server);
+    await subscribe();
+    expect(screen.getByTestId('membership-pay')).toBeTruthy();
+    store.toast.clear();
   });
 });
 

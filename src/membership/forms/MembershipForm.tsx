@@ -6,12 +6,12 @@ import { COLORS } from '../../common';
 import { type ProfileStore, useStores } from '../../stores';
 import { AppText, Button } from '../../ui';
 import { ProductInfoPanel } from '../plans/ProductInfoPanel';
-import { getSelectedPlan } from '../plans/planRules';
+import { getSelectedPlanDetail } from '../plans/planRules';
 import { RoundedTextInput, type RoundedTextInputHandle } from './RoundedTextInput';
 import { TermsCheckbox } from './TermsCheckbox';
 import {
   type CodeFlow,
-  checkFields,
+  validateForm,
   chooseCodeFlow,
   type FormErrors,
   FORM_ERRORS,
@@ -19,8 +19,8 @@ import {
   hasFormErrors,
   loginRequestFor,
   NO_FORM_ERRORS,
-  onlyDigits,
 } from './formRules';
+import { type FormField, prefilledPhone, typedPhone } from './phoneField';
 import type {
   GoToWebViewWithURL,
   LoginDetails,
@@ -29,10 +29,7 @@ import type {
   StartPaymentFlow,
 } from './types';
 
-interface Field {
-  value: string;
-  editable: boolean;
-}
+type Field = FormField;
 
 type Fields = Record<keyof LoginDetails, Field>;
 
@@ -50,13 +47,16 @@ export interface MembershipFormProps {
   goToWebViewWithURL: GoToWebViewWithURL;
 }
 
-/** A field pre-filled from the profile is locked; an empty profile value leaves it open. */
+/**
+ * A field pre-filled from the profile is locked; an empty profile value leaves it open. The phone is
+ * locked only as ten digits (see `prefilledPhone`).
+ */
 function prefill(profile: ProfileStore): Fields {
   const field = (value: string): Field => ({ value, editable: value === '' });
   const name = profile.firstName
     ? `${profile.firstName}${profile.lastName ? ` ${profile.lastName}` : ''}`
     : '';
-  return { name: field(name), phone: field(profile.phone), email: field(profile.email) };
+  return { name: field(name), phone: prefilledPhone(profile.phone), email: field(profile.email) };
 }
 
 const locked = ({ name, phone, email }: LoginDetails): Fields => ({
@@ -74,11 +74,13 @@ const locked = ({ name, phone, email }: LoginDetails): Fields => ({
  */
 export function MembershipForm(props: MembershipFormProps) {
   const { variant, inputCodeValue, inviteFlow, productType, startLoginFlow } = props;
-  const { subscription, profile, network } = useStores();
+  const { subscription, profile, network, toast } = useStores();
   const [fields, setFields] = useState<Fields>(() => prefill(profile));
   const [error, setError] = useState<FormErrors>(NO_FORM_ERRORS);
   const [tncAgreed, setTncAgreed] = useState(true);
   const [showProductInfoView, setShowProductInfoView] = useState(false);
+  // Why the last price request gave no price; the Subscribe button stays for another pick or a retry.
+  const [priceError, setPriceError] = useState('');
   const phoneRef = useRef<RoundedTextInputHandle>(null);
   const emailRef = useRef<RoundedTextInputHandle>(null);
 
@@ -94,7 +96,7 @@ export function MembershipForm(props: MembershipFormProps) {
     setError((current) => ({ ...current, [key]: '' }));
   }, []);
   const onNameChange = useCallback((text: string) => changeField('name', text), [changeField]);
-  const onPhoneChange = useCallback((text: string) => changeField('phone', onlyDigits(text)), [changeField]);
+  const onPhoneChange = useCallback((text: string) => changeField('phone', typedPhone(text)), [changeField]);
   const onEmailChange = useCallback((text: string) => changeField('email', text), [changeField]);
 
   const signIn = async (request: MembershipLoginRequest) => {
@@ -105,15 +107,22 @@ export function MembershipForm(props: MembershipFormProps) {
     }
   };
 
+  /** Asks the price of the plan; true once it is in the store, else the user has been told why. */
   const updateStoreWithProductInfoForSelectedPlan = async (name: string, plan: Product | undefined) => {
-    if (!network.isConnected) return;
-    await subscription.getProductInfo({
-      product_id: plan?.productId,
-      memberid: 2,
-      name,
-      productType: plan?.productType,
-      bcode: inputCodeValue,
-    });
+    if (network.isConnected) {
+      const priced = await subscription.getProductInfo({
+        product_id: plan?.productId,
+        memberid: 2,
+        name,
+        productType: plan?.productType,
+        bcode: inputCodeValue,
+      });
+      if (priced) return true;
+    }
+    const refusal = subscription.error.productInfoError;
+    if (refusal) setPriceError(refusal);
+    else toast.show(PRICE_CONNECTION_TOAST);
+    return false;
   };
 
   const refreshUserProfile = () => {
@@ -129,7 +138,7 @@ export function MembershipForm(props: MembershipFormProps) {
       return;
     }
     if (flow === 'renewalMembershipCodeFlow') {
-      await updateStoreWithProductInfoForSelectedPlan(details.name, plan);
+      if (!(await updateStoreWithProductInfoForSelectedPlan(details.name, plan))) return;
       setShowProductInfoView(true);
       refreshUserProfile();
       return;
@@ -145,7 +154,10 @@ export function MembershipForm(props: MembershipFormProps) {
       if (request) await signIn(request);
       if (!profile.validProfile) return;
     }
-    await updateStoreWithProductInfoForSelectedPlan(details.name, plan);
+    if (!(await updateStoreWithProductInfoForSelectedPlan(details.name, plan))) {
+      refreshUserProfile();
+      return;
+    }
     setShowProductInfoView(true);
     setFields(locked(details));
     setError(NO_FORM_ERRORS);
@@ -159,12 +171,14 @@ export function MembershipForm(props: MembershipFormProps) {
       phone: fields.phone.value,
       email: fields.email.value,
     };
-    const found = checkFields(details);
+    const found = validateForm(details);
     if (hasFormErrors(found)) {
       setError(found);
       return;
     }
-    const plan = getSelectedPlan(subscription.plans);
+    setPriceError('');
+    subscription.setError('', 'productInfoError');
+    const plan = getSelectedPlanDetail(subscription.plans);
     const flow = chooseCodeFlow({ variant, inviteFlow, productType, code: inputCodeValue, plan });
     if (flow) void runFlow(flow, details, plan);
   };
@@ -188,6 +202,7 @@ export function MembershipForm(props: MembershipFormProps) {
       fields={fields}
       error={error}
       showProductInfoView={showProductInfoView}
+      priceError={priceError}
       phoneRef={phoneRef}
       emailRef={emailRef}
       onNameChange={onNameChange}
@@ -207,6 +222,7 @@ interface MembershipFormViewProps {
   fields: Fields;
   error: FormErrors;
   showProductInfoView: boolean;
+  priceError: string;
   phoneRef: RefObject<RoundedTextInputHandle | null>;
   emailRef: RefObject<RoundedTextInputHandle | null>;
   onNameChange: (text: string) => void;
@@ -219,6 +235,8 @@ interface MembershipFormViewProps {
   onPaymentCancelClick: () => void;
 }
 
+export const PRICE_CONNECTION_TOAST = 'Please check your Internet connection and try again!';
+
 const TITLES: Record<FormVariant, { text: string; size: number }> = {
   subscription: { text: 'Register', size: 22 },
   renewal: { text: 'Your Profile Details', size: 20 },
@@ -229,6 +247,7 @@ const MembershipFormView = observer(function MembershipFormView({
   fields,
   error,
   showProductInfoView,
+  priceError,
   phoneRef,
   emailRef,
   onNameChange,
@@ -298,16 +317,23 @@ const MembershipFormView = observer(function MembershipFormView({
           onPaymentCancelClick={onPaymentCancelClick}
         />
       ) : (
-        <Button
-          backgroundColor={COLORS.TAVLO_THEME}
-          style={[styles.subscribe, { width: width * 0.6 }]}
-          onPress={onSubscribeButtonClick}
-          testID="membership-subscribe"
-        >
-          <AppText size={18} weight="bold" color={COLORS.DARK}>
-            {profile.isSubscribed ? 'Renew now' : 'Subscribe Now'}
-          </AppText>
-        </Button>
+        <>
+          <Button
+            backgroundColor={COLORS.TAVLO_THEME}
+            style={[styles.subscribe, { width: width * 0.6 }]}
+            onPress={onSubscribeButtonClick}
+            testID="membership-subscribe"
+          >
+            <AppText size={18} weight="bold" color={COLORS.DARK}>
+              {profile.isSubscribed ? 'Renew now' : 'Subscribe Now'}
+            </AppText>
+          </Button>
+          {priceError ? (
+            <AppText size={13} color={COLORS.BLUSH_PINK} style={styles.title} testID="membership-price-error">
+              {priceError}
+            </AppText>
+          ) : null}
+        </>
       )}
     </View>
   );

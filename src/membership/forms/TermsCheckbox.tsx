@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, IMAGES, LOGIN } from '../../common';
-import { AppText } from '../../ui';
+import { AppText, spacePresses } from '../../ui';
 import type { GoToWebViewWithURL } from './types';
 
 export interface TermsCheckboxProps {
@@ -29,6 +29,9 @@ export function TermsCheckbox({ goToWebViewWithURL, tncAgreedChange }: TermsChec
           testID="terms-checkbox"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
+          {...spacePresses(toggle)}
+          accessibilityLabel="I Agree to the Terms & Conditions & Privacy Policy"
         >
           <Image source={ticked ? IMAGES.TICK : IMAGES.TICK_EMPTY} style={styles.tick} />
         </Pressable>
@@ -38,6 +41,7 @@ export function TermsCheckbox({ goToWebViewWithURL, tncAgreedChange }: TermsChec
             size={12}
             color={COLORS.TAVLO_THEME}
             onPress={() => goToWebViewWithURL(LOGIN.TNC_LINK, 'Terms & Conditions')}
+            accessibilityRole="link"
             testID="terms-link-tnc"
           >
             Terms & Conditions
@@ -47,6 +51,7 @@ export function TermsCheckbox({ goToWebViewWithURL, tncAgreedChange }: TermsChec
             size={12}
             color={COLORS.TAVLO_THEME}
             onPress={() => goToWebViewWithURL(LOGIN.PRIVACY_LINK, 'Privacy Policy')}
+            accessibilityRole="link"
             testID="terms-link-privacy"
           >
             Privacy Policy

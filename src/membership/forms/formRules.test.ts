@@ -1,6 +1,6 @@
 import { massageProduct } from '../../api';
 import { rawPlan } from '../plans/__fixtures__/plans';
-import { checkFields, chooseCodeFlow, FORM_ERRORS, loginRequestFor, onlyDigits } from './formRules';
+import { validateForm, chooseCodeFlow, FORM_ERRORS, loginRequestFor, onlyDigits } from './formRules';
 
 const OK = { name: 'Asha Rao', phone: '9876543210', email: 'asha@example.com' };
 
@@ -20,7 +20,7 @@ describe('the form checks', () => {
       { name: FORM_ERRORS.NAME, phone: FORM_ERRORS.PHONE, email: FORM_ERRORS.EMAIL },
     ],
   ])('%s', (_case, fields, errors) => {
-    expect(checkFields({ ...OK, ...fields })).toEqual({ name: '', phone: '', email: '', ...errors });
+    expect(validateForm({ ...OK, ...fields })).toEqual({ name: '', phone: '', email: '', ...errors });
   });
 
   it('keeps only the digits of a typed or pasted number', () => {

@@ -25,7 +25,7 @@ export function onlyDigits(text: string): string {
 }
 
 /** All three checks at once; the name is not trimmed, the phone is exactly ten digits. */
-export function checkFields({ name, phone, email }: LoginDetails): FormErrors {
+export function validateForm({ name, phone, email }: LoginDetails): FormErrors {
   return {
     name: name.length > 1 ? '' : FORM_ERRORS.NAME,
     phone: /^[0-9]{10}$/.test(phone) ? '' : FORM_ERRORS.PHONE,
@@ -65,15 +65,32 @@ export function chooseCodeFlow({
   code,
   plan,
 }: FlowChoice): CodeFlow | null {
-  const hasCode = code !== undefined && code !== '';
-  if (variant === 'subscription' && inviteFlow) {
-    if (!hasCode) return null;
-    if (productType === 'corporate') return 'corporateEmailFlow';
-    if (productType === 'free') return 'membershipCodeFlow';
-    return 'inviteCodeOrReferralCodeFlow';
-  }
-  if (!hasCode) return 'emptyInputCodeValueFlow';
-  if (isEmail(code)) return 'corporateEmailFlow';
+  return variant === 'subscription' && inviteFlow
+    ? inviteFlowSubscribeClick(productType, code)
+    : firstSignupSubscribeClick(variant, code, plan);
+}
+
+const hasCode = (code: string | undefined) => code !== undefined && code !== '';
+
+/** Dispatch in invite mode: by the invite check's product type; no code runs no flow. */
+export function inviteFlowSubscribeClick(
+  productType: string | undefined,
+  code: string | undefined,
+): CodeFlow | null {
+  if (!hasCode(code)) return null;
+  if (productType === 'corporate') return 'corporateEmailFlow';
+  if (productType === 'free') return 'membershipCodeFlow';
+  return 'inviteCodeOrReferralCodeFlow';
+}
+
+/** Dispatch by the code and the selected plan (the renewal form's own rules after the shared ones). */
+export function firstSignupSubscribeClick(
+  variant: FormVariant,
+  code: string | undefined,
+  plan: Product | undefined,
+): CodeFlow {
+  if (!hasCode(code)) return 'emptyInputCodeValueFlow';
+  if (isEmail(code ?? '')) return 'corporateEmailFlow';
   if (variant === 'subscription') {
     if (isFreePlan(plan)) return 'membershipCodeFlow';
     if (isDiscountPlan(plan)) return 'discountCodeFlow';

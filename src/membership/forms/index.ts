@@ -1,5 +1,5 @@
 export {
-  checkFields,
+  validateForm,
   chooseCodeFlow,
   FORM_ERRORS,
   hasFormErrors,
@@ -8,6 +8,7 @@ export {
   type CodeFlow,
   type FormErrors,
 } from './formRules';
+export { PHONE_LENGTH, prefilledPhone, typedPhone, type FormField } from './phoneField';
 export { RenewalForm, type RenewalFormProps } from './RenewalForm';
 export {
   RoundedTextInput,

@@ -34,6 +34,7 @@ export const MembershipFaq = observer(function MembershipFaq() {
         ? faq.map((item, index) => (
             <View key={index} style={styles.item}>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.question}
                 onPress={toggle(index)}
                 testID={`membership-faq-question-${index}`}

@@ -88,7 +88,12 @@ export const PartnerRestaurantsStrip = observer(function PartnerRestaurantsStrip
       <AppText size={22} weight="600" color={COLORS.WHITE} style={styles.title}>
         Partner Restaurants in
       </AppText>
-      <TouchableOpacity style={styles.cityButton} onPress={() => setOpen(true)} testID="partner-city-button">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.cityButton}
+        onPress={() => setOpen(true)}
+        testID="partner-city-button"
+      >
         <AppText color={COLORS.WHITE} weight="600" testID="partner-city-name">
           {firstLetterUpper(metroValue)}
         </AppText>
@@ -98,10 +103,12 @@ export const PartnerRestaurantsStrip = observer(function PartnerRestaurantsStrip
         {dataForChain.map((tile, index) =>
           tile.name === VIEW_ALL ? (
             <TouchableOpacity
+              accessibilityRole="button"
               key={VIEW_ALL}
               style={styles.tile}
               onPress={onViewAllClick()}
               testID="partner-view-all"
+              accessibilityLabel="View all"
             >
               <Image source={IMAGES.VIEW_ALL} style={styles.picture} />
             </TouchableOpacity>
@@ -125,15 +132,18 @@ export const PartnerRestaurantsStrip = observer(function PartnerRestaurantsStrip
         testID="partner-city-list"
       >
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.clear}
           onPress={() => setOpen(false)}
           testID="partner-city-list-close"
+          accessibilityLabel="Close"
         >
           <Image source={IMAGES.CLEAR} style={styles.clearImage} />
         </TouchableOpacity>
         <ScrollView>
           {metroCityData.map((metro) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={metro.id}
               style={styles.cityRow}
               onPress={pickCity(metro)}

@@ -101,6 +101,7 @@ function ClearableTextInput({ onInputCleared, style, ...inputProps }: ClearableT
 function ClearInputButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       onPress={onPress}
       style={styles.clear}
       testID="code-entry-clear"

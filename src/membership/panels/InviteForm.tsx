@@ -6,7 +6,8 @@ import { AppText, Button } from '../../ui';
 import { RoundedTextInput, type RoundedTextInputHandle } from '../forms/RoundedTextInput';
 import { RoundedTextInputLimited } from '../forms/RoundedTextInputLimited';
 import { TermsCheckbox } from '../forms/TermsCheckbox';
-import { checkFields, type FormErrors, hasFormErrors, NO_FORM_ERRORS, onlyDigits } from '../forms/formRules';
+import { validateForm, type FormErrors, hasFormErrors, NO_FORM_ERRORS } from '../forms/formRules';
+import { type FormField, PHONE_LENGTH, prefilledPhone, typedPhone } from '../forms/phoneField';
 import type { GoToWebViewWithURL, LoginDetails } from '../forms/types';
 
 export interface InviteFormProps {
@@ -19,14 +20,9 @@ export interface InviteFormProps {
   goToWebViewWithURL: GoToWebViewWithURL;
 }
 
-interface Field {
-  value: string;
-  editable: boolean;
-}
+type Field = FormField;
 
-const PHONE_LENGTH = 10;
-
-/** The waitlist sign-up, pre-filled (and locked) from the profile when it is created. */
+/** The waitlist sign-up, pre-filled (and locked) from the profile when it is created; see `prefilledPhone`. */
 export function InviteForm({
   onAddToWaitlistClick,
   errMsg,
@@ -39,7 +35,7 @@ export function InviteForm({
   const [fields, setFields] = useState<Record<keyof LoginDetails, Field>>(() => {
     const field = (value: string): Field => ({ value, editable: value === '' });
     const name = profile.firstName + (profile.lastName ? ` ${profile.lastName}` : '');
-    return { name: field(name), phone: field(profile.phone), email: field(profile.email) };
+    return { name: field(name), phone: prefilledPhone(profile.phone), email: field(profile.email) };
   });
   const [error, setError] = useState<FormErrors>(NO_FORM_ERRORS);
   const [isTncChecked, setIsTncChecked] = useState(true);
@@ -52,7 +48,7 @@ export function InviteForm({
   }, []);
   const onNameChange = useCallback((text: string) => change('name', text), [change]);
   const onPhoneChange = useCallback(
-    (text: string) => change('phone', onlyDigits(text).slice(0, PHONE_LENGTH)),
+    (text: string) => change('phone', typedPhone(text, PHONE_LENGTH)),
     [change],
   );
   const onEmailChange = useCallback((text: string) => change('email', text), [change]);
@@ -76,7 +72,7 @@ export function InviteForm({
       phone: fields.phone.value,
       email: fields.email.value,
     };
-    const found = checkFields(details);
+    const found = validateForm(details);
     setError(found);
     if (hasFormErrors(found)) return;
     onAddToWaitlistClick(details);

@@ -167,6 +167,29 @@ describe('the waitlist', () => {
     expect(events('tm_add_waitlist')).toEqual([sent, sent]);
   });
 
+  it.each([
+    ['"+91" before ten digits', '+919820012345', '9820012345', false],
+    ['nine digits', '982001234', '982001234', true],
+  ])(
+    'a profile phone of %s opens as %j, editable: %s, and joins with ten digits',
+    async (_n, phone, shown, editable) => {
+      signIn(store, { phone });
+      const { startLoginFlow } = await renderPanel();
+      expect(field('phone').props).toMatchObject({ value: shown, editable });
+      if (editable) {
+        fireEvent.press(screen.getByTestId('waitlist-join'));
+        await act(() => flushPromises());
+        expect(screen.getByTestId('waitlist-form-phone-error').props.children).toBe(FORM_ERRORS.PHONE);
+        fireEvent.changeText(field('phone'), '9820012345');
+      }
+      fireEvent.press(screen.getByTestId('waitlist-join'));
+      await act(() => flushPromises());
+      expect(startLoginFlow.mock.calls.map(([request]) => request.loginDetails.phone)).toEqual([
+        '9820012345',
+      ]);
+    },
+  );
+
   it('shows every failing message at once and joins nobody', async () => {
     const { startLoginFlow } = await renderPanel();
     fireEvent.changeText(field('phone'), '98-20');

@@ -9,7 +9,7 @@ import { RenewalForm } from '../forms/RenewalForm';
 import { SubscriptionForm } from '../forms/SubscriptionForm';
 import type { MembershipPaymentRequest } from '../forms/types';
 import { PlanList } from '../plans/PlanList';
-import { getSelectedPlan, isDiscountPlan, isFreePlan } from '../plans/planRules';
+import { getSelectedPlanDetail, isDiscountPlan, isFreePlan } from '../plans/planRules';
 import { CodeEntryRow } from './CodeEntryRow';
 import {
   isForeignEmail,
@@ -102,7 +102,9 @@ const SignupPanel = observer(function SignupPanel({
   };
 
   const initatePaymentFlow = () => {
-    void startPaymentFlow(firstSignupPaymentRequest(getSelectedPlan(subscription.plans), inputCodeValue));
+    void startPaymentFlow(
+      firstSignupPaymentRequest(getSelectedPlanDetail(subscription.plans), inputCodeValue),
+    );
   };
 
   const shown = variant === 'renewal' ? profile.renewal : !profile.isSubscribed;

@@ -37,6 +37,7 @@ export function PlanCard({ planInfo, onPlanSelect }: PlanCardProps) {
       testID={`plan-card-${planInfo.productId}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-pressed={selected}
     >
       <View style={styles.circle}>
         {isFree ? (

@@ -1,4 +1,4 @@
 export { PlanCard, planVoucherLine, type PlanCardProps } from './PlanCard';
 export { PlanList, type PlanListProps } from './PlanList';
 export { ProductInfoPanel, type ProductInfoPanelProps } from './ProductInfoPanel';
-export { getSelectedPlan, isDiscountPlan, isFreePlan, samePrice, selectByTitle } from './planRules';
+export { getSelectedPlanDetail, isDiscountPlan, isFreePlan, samePrice, selectByTitle } from './planRules';

@@ -1,7 +1,7 @@
 import type { Product } from '../../api';
 
 /** The plan the user picked: the last one marked `selected`, if any. */
-export function getSelectedPlan(plans: readonly Product[] | null | undefined): Product | undefined {
+export function getSelectedPlanDetail(plans: readonly Product[] | null | undefined): Product | undefined {
   if (!plans) return undefined;
   for (let i = plans.length - 1; i >= 0; i -= 1) if (plans[i].selected) return plans[i];
   return undefined;

@@ -18,7 +18,12 @@ export function NotificationTray({ tray, onTap }: NotificationTrayProps) {
     <View style={styles.tray} pointerEvents="box-none" testID="push-tray">
       {shown.slice(0, MAX_SHOWN).map((notification) => (
         <View key={notification.notificationId} style={styles.banner}>
-          <Pressable style={styles.content} onPress={() => onTap(notification)} testID="push-notification">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.content}
+            onPress={() => onTap(notification)}
+            testID="push-notification"
+          >
             <Text style={styles.title} numberOfLines={1}>
               {notification.title}
             </Text>
@@ -34,6 +39,7 @@ export function NotificationTray({ tray, onTap }: NotificationTrayProps) {
             ) : null}
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             onPress={() => tray.remove(notification.notificationId)}
             style={styles.close}
             accessibilityLabel="Dismiss notification"

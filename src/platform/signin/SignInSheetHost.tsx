@@ -213,6 +213,7 @@ function AccountSheet({ request }: { request: AccountSheetRequest }) {
       <Text style={styles.subtitle}>{`to continue to Tavlo with ${provider}`}</Text>
       {DEV_ACCOUNTS.map((account) => (
         <Pressable
+          accessibilityRole="button"
           key={account.key}
           style={styles.account}
           onPress={() => choose(account)}
@@ -222,7 +223,12 @@ function AccountSheet({ request }: { request: AccountSheetRequest }) {
           <Text style={styles.accountEmail}>{account.email}</Text>
         </Pressable>
       ))}
-      <Pressable style={styles.account} onPress={() => setTyping(true)} testID="signin-account-other">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.account}
+        onPress={() => setTyping(true)}
+        testID="signin-account-other"
+      >
         <Text style={styles.accountName}>Use another account</Text>
       </Pressable>
       <LinkButton label="Cancel" onPress={cancel} testID="signin-cancel" />
@@ -259,6 +265,7 @@ function SheetButton(props: {
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.button, { backgroundColor: props.colors.background }]}
       onPress={props.onPress}
       testID={props.testID}
@@ -270,7 +277,7 @@ function SheetButton(props: {
 
 function LinkButton(props: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.link} onPress={props.onPress} testID={props.testID}>
+    <Pressable accessibilityRole="button" style={styles.link} onPress={props.onPress} testID={props.testID}>
       <Text style={styles.linkText}>{props.label}</Text>
     </Pressable>
   );

@@ -16,6 +16,7 @@ export const WebPage = function WebPage({
   scrollEnabled = true,
   scalesPageToFit = true,
   onNavigate,
+  onPageLoad,
 }: WebPageViewProps) {
   const inline = isInlineSource(source);
   return (
@@ -37,6 +38,7 @@ export const WebPage = function WebPage({
         </View>
       )}
       onNavigationStateChange={(state: WebViewNavigation) => onNavigate?.(state.url)}
+      onLoadEnd={() => onPageLoad?.()}
     />
   );
 } satisfies WebPageView;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { navigationMessageUrl, WebPage } from './index.web';
+import { WebPage } from './index.web';
 
 type FrameProps = { src?: string; srcDoc?: string; sandbox: string; onLoad: () => void };
 
@@ -40,14 +40,21 @@ describe('the browser web page', () => {
   });
 });
 
-describe('navigationMessageUrl', () => {
-  it.each([
-    [{ type: 'navigation', url: 'https://pay.test/invoice/1' }, 'https://pay.test/invoice/1'],
-    [{ type: 'navigation', url: 42 }, undefined],
-    [{ type: 'resize', url: 'https://pay.test/' }, undefined],
-    ['https://pay.test/', undefined],
-    [null, undefined],
-  ])('%j gives %j', (data, expected) => {
-    expect(navigationMessageUrl(data)).toBe(expected);
+describe('page loads', () => {
+  it('reports every load of the frame, though a page of another origin hides its address', () => {
+    const onPageLoad = jest.fn();
+    const onNavigate = jest.fn();
+    render(
+      <WebPage
+        source={{ html: '<form name="payuForm"></form>' }}
+        onPageLoad={onPageLoad}
+        onNavigate={onNavigate}
+      />,
+    );
+    act(() => frameProps().onLoad());
+    act(() => frameProps().onLoad());
+    expect(onPageLoad).toHaveBeenCalledTimes(2);
+    // No readable address here (no frame window in the test renderer): nothing is made up.
+    expect(onNavigate).not.toHaveBeenCalled();
   });
 });

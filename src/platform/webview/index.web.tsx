@@ -1,11 +1,11 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isInlineSource, safeAddress } from './address';
 import type { WebPageView, WebPageViewProps } from './types';
 
 // The browser build draws the page in an iframe. A page of another origin hides its address from the
-// app, so navigations are reported where the frame's address can be read (same origin, or an inline
-// document) and where the framed page posts {type: "navigation", url} to its parent window.
+// app, so navigations are reported only where the frame's address can be read; every load of the frame
+// is reported as a page load, so that a caller can tell that the frame moved on without knowing where.
 
 // NOTE: inline documents get no allow-same-origin, so an app-composed page never runs with the app's
 // origin (and cannot reach its storage); pages by address keep their own origin for storage and cookies.
@@ -24,13 +24,6 @@ function readableAddress(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
-/** The address of a navigation message from the framed page, or undefined for any other message. */
-export function navigationMessageUrl(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const { type, url } = data as { type?: unknown; url?: unknown };
-  return type === 'navigation' && typeof url === 'string' ? url : undefined;
-}
-
 export const WebPage = function WebPage({
   source,
   style,
@@ -39,29 +32,20 @@ export const WebPage = function WebPage({
   loadingColor,
   scrollEnabled = true,
   onNavigate,
+  onPageLoad,
 }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const inline = isInlineSource(source);
   const content = inline ? source.html : safeAddress(source);
   const [loadedContent, setLoadedContent] = useState<string | undefined>(undefined);
-  const report = useRef(onNavigate);
-  report.current = onNavigate;
-
-  useEffect(() => {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
-    const onMessage = (event: MessageEvent) => {
-      if (frame.current === null || event.source !== frame.current.contentWindow) return;
-      const url = navigationMessageUrl(event.data);
-      if (url !== undefined) report.current?.(url);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
+  const report = useRef({ onNavigate, onPageLoad });
+  report.current = { onNavigate, onPageLoad };
 
   const onLoad = () => {
     setLoadedContent(content);
     const url = readableAddress(frame.current);
-    if (url !== undefined) report.current?.(url);
+    if (url !== undefined) report.current.onNavigate?.(url);
+    report.current.onPageLoad?.();
   };
 
   return (

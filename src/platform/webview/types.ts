@@ -18,6 +18,11 @@ export interface WebPageViewProps {
   scalesPageToFit?: boolean;
   /** Called with each address the view moves to, as far as the platform lets the app see it. */
   onNavigate?: (url: string) => void;
+  /**
+   * Called each time the view has finished loading a page, the first one included, whether or not its
+   * address can be seen (a page of another origin in the browser hides it).
+   */
+  onPageLoad?: () => void;
 }
 
 /**

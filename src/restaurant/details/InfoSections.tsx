@@ -29,7 +29,13 @@ export function ExpertReviewSection({
           <Image source={IMAGES.CLOSING_QUOTE} resizeMode="contain" style={styles.quote} />
         </View>
       ) : null}
-      <Pressable onPress={onToggle} testID="restaurant-review-toggle" hitSlop={8} style={styles.link}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onToggle}
+        testID="restaurant-review-toggle"
+        hitSlop={8}
+        style={styles.link}
+      >
         <AppText size={13} weight="600" color={COLORS.TAVLO_THEME}>
           {expanded ? 'Read Less' : 'Read More'}
         </AppText>
@@ -110,7 +116,13 @@ export function LocationSection({
         <SectionTitle>LOCATION</SectionTitle>
         <BodyText>{details.address}</BodyText>
       </View>
-      <Pressable onPress={onMap} style={styles.map} testID="restaurant-map" accessibilityLabel="Map">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onMap}
+        style={styles.map}
+        testID="restaurant-map"
+        accessibilityLabel="Map"
+      >
         <Image source={IMAGES.NEW_MAP_ICON} resizeMode="contain" style={styles.mapIcon} />
       </Pressable>
       {showTravel ? (

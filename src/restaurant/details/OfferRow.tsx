@@ -27,7 +27,12 @@ export function OfferRow({ offer, button, onTerms }: OfferRowProps) {
           {offerHeading(offer)}
         </AppText>
         {hasTerms(offer) ? (
-          <Pressable onPress={onTerms} testID={`offer-terms-${offer.id}`} hitSlop={6}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onTerms}
+            testID={`offer-terms-${offer.id}`}
+            hitSlop={6}
+          >
             <AppText size={12} weight="400" color={COLORS.WHITE} numberOfLines={1}>
               See Terms & Conditions
             </AppText>

@@ -26,6 +26,7 @@ export function OptionChooser({
       {options.map((option) => (
         <View key={option.key}>
           <Pressable
+            accessibilityRole="button"
             style={styles.option}
             onPress={() => onChoose(option)}
             testID={`${testID}-${option.key}`}
@@ -37,7 +38,12 @@ export function OptionChooser({
           <SeparatorLine />
         </View>
       ))}
-      <Pressable style={styles.option} onPress={onCancel} testID={`${testID}-cancel`}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.option}
+        onPress={onCancel}
+        testID={`${testID}-cancel`}
+      >
         <AppText size={15} weight="600" color={COLORS.SEA_FOAM_BLUE}>
           {CANCEL_LABEL}
         </AppText>

@@ -15,6 +15,11 @@ export type OptionsCardProps = {
 
 /** The average rating, the like toggle and the call control, in three equal columns. */
 export function OptionsCard({ details, onRating, onLike, onCall }: OptionsCardProps) {
+  const renderCalls = () => (
+    <Column caption="Call" onPress={onCall} testID="restaurant-call">
+      <Image source={IMAGES.CALL} resizeMode="contain" style={styles.icon} />
+    </Column>
+  );
   return (
     <Card testID="restaurant-options-card">
       <View style={styles.row}>
@@ -35,9 +40,7 @@ export function OptionsCard({ details, onRating, onLike, onCall }: OptionsCardPr
             testID={details.hasFollowed ? 'restaurant-like-on' : 'restaurant-like-off'}
           />
         </Column>
-        <Column caption="Call" onPress={onCall} testID="restaurant-call">
-          <Image source={IMAGES.CALL} resizeMode="contain" style={styles.icon} />
-        </Column>
+        {renderCalls()}
       </View>
     </Card>
   );

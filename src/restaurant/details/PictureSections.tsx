@@ -26,6 +26,7 @@ export function MenuSection({
             url={page.url}
             side={side}
             onPress={onOpen}
+            label={`MENU ${index + 1}`}
             testID={`restaurant-menu-${index}`}
           />
         ))}
@@ -45,6 +46,19 @@ export function PhotosSection({
   onOpen: () => void;
   onAddPhoto: () => void;
 }) {
+  const renderAddPhoto = () => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onAddPhoto}
+      style={[styles.addPhoto, { width: side, height: side }]}
+      testID="restaurant-add-photo"
+    >
+      <Image source={IMAGES.CAMERA} resizeMode="contain" style={styles.camera} />
+      <AppText size={13} color={COLORS.SEA_FOAM_BLUE_THREE}>
+        Add Photos
+      </AppText>
+    </Pressable>
+  );
   return (
     <Card testID="restaurant-photos-section">
       <SectionHeading
@@ -60,19 +74,11 @@ export function PhotosSection({
             url={photo.url}
             side={side}
             onPress={onOpen}
+            label={`PHOTOS ${index + 1}`}
             testID={`restaurant-photo-${index}`}
           />
         ))}
-        <Pressable
-          onPress={onAddPhoto}
-          style={[styles.addPhoto, { width: side, height: side }]}
-          testID="restaurant-add-photo"
-        >
-          <Image source={IMAGES.CAMERA} resizeMode="contain" style={styles.camera} />
-          <AppText size={13} color={COLORS.SEA_FOAM_BLUE_THREE}>
-            Add Photos
-          </AppText>
-        </Pressable>
+        {renderAddPhoto()}
       </View>
     </Card>
   );

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { EstablishmentOffer } from '../../api';
 import type { RestaurantParams } from '../../app/navigation/routes';
 import { COLORS, IMAGES } from '../../common';
@@ -48,6 +55,8 @@ export const RestaurantScreen = observer(function RestaurantScreen({
   const { width } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
 
+  const renderSomethingWentWrong = () => <NotFoundView onBack={screen.goBack} />;
+
   if (isLoading) {
     return (
       <View style={styles.screen} testID="restaurant-loading">
@@ -59,7 +68,7 @@ export const RestaurantScreen = observer(function RestaurantScreen({
       </View>
     );
   }
-  if (!details) return <NotFoundView onBack={screen.goBack} />;
+  if (!details) return renderSomethingWentWrong();
 
   const inGpsCity = isInGpsCity(location.selectedMetro.id, location.gpsMetroId);
   const side = thumbnailSide(width);
@@ -69,6 +78,9 @@ export const RestaurantScreen = observer(function RestaurantScreen({
 
   const moveToRating = () =>
     scrollRef.current?.scrollTo({ y: screen.ratingTop.current - 20, animated: true });
+  const getRatingTop = (event: LayoutChangeEvent) => {
+    screen.ratingTop.current = event.nativeEvent.layout.y;
+  };
 
   const renderOffer = (offer: EstablishmentOffer) => (
     <OfferRow
@@ -87,6 +99,80 @@ export const RestaurantScreen = observer(function RestaurantScreen({
     />
   );
 
+  const renderImage = () => (
+    <View style={[styles.cover, { width, height: 0.72 * width }]}>
+      {cover ? (
+        <RemoteImage
+          source={{ uri: cover }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="restaurant-cover"
+        />
+      ) : (
+        <Image
+          source={IMAGES.IMAGES_NOT_FOUND}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="restaurant-cover-missing"
+        />
+      )}
+    </View>
+  );
+  const renderTitleCard = () => (
+    <TitleCard
+      details={details}
+      distance={distanceLine(times, inGpsCity)}
+      onBookmark={screen.bookMarkAction}
+      renderOffer={renderOffer}
+    />
+  );
+  const renderOptionsCard = () => (
+    <OptionsCard
+      details={details}
+      onRating={moveToRating}
+      onLike={screen.followAction}
+      onCall={screen.onCallPress}
+    />
+  );
+  const renderExpertReview = () =>
+    review && sections.has('expertReview') ? (
+      <ExpertReviewSection review={review} expanded={reviewExpanded} onToggle={screen.toggleReview} />
+    ) : null;
+  const renderMenus = () =>
+    sections.has('menu') ? <MenuSection menu={details.menu} side={side} onOpen={screen.openMenu} /> : null;
+  const renderRecommendations = () =>
+    sections.has('recommendations') ? <RecommendationsSection recommended={details.recommended} /> : null;
+  const renderPhotos = () => (
+    <PhotosSection
+      photos={details.photos}
+      side={side}
+      onOpen={screen.openPhotos}
+      onAddPhoto={screen.onAddPhotoPress}
+    />
+  );
+  const renderTimingsAndMoreInfo = () =>
+    sections.has('timings') ? (
+      <TimingsSection timings={details.timings ?? []} attributes={details.attributes} />
+    ) : null;
+  const renderLocation = () =>
+    sections.has('location') ? (
+      <LocationSection details={details} times={times} showTravel={inGpsCity} onMap={screen.openMapAction} />
+    ) : null;
+  const renderRating = () => (
+    <RatingSection
+      userRating={details.userRating || 0}
+      ratingAction={screen.ratingAction}
+      onLayout={getRatingTop}
+    />
+  );
+  const renderSimilar = () =>
+    sections.has('similar') ? (
+      <SimilarSection similar={similar} goToRestaurant={(id) => screen.goToRestuarant(id)} />
+    ) : (
+      <View style={styles.foot} />
+    );
+  const renderNav = () => <RestaurantNav color={screen.navColor} onBack={screen.goBack} />;
+
   return (
     <View style={styles.screen} testID="restaurant-screen">
       {network.isConnected ? (
@@ -98,75 +184,19 @@ export const RestaurantScreen = observer(function RestaurantScreen({
             showsVerticalScrollIndicator={false}
             testID="restaurant-page"
           >
-            <View style={[styles.cover, { width, height: 0.72 * width }]}>
-              {cover ? (
-                <RemoteImage
-                  source={{ uri: cover }}
-                  resizeMode="cover"
-                  style={StyleSheet.absoluteFill}
-                  testID="restaurant-cover"
-                />
-              ) : (
-                <Image
-                  source={IMAGES.IMAGES_NOT_FOUND}
-                  resizeMode="cover"
-                  style={StyleSheet.absoluteFill}
-                  testID="restaurant-cover-missing"
-                />
-              )}
-            </View>
-            <TitleCard
-              details={details}
-              distance={distanceLine(times, inGpsCity)}
-              onBookmark={screen.bookMarkAction}
-              renderOffer={renderOffer}
-            />
-            <OptionsCard
-              details={details}
-              onRating={moveToRating}
-              onLike={screen.followAction}
-              onCall={screen.onCallPress}
-            />
-            {review && sections.has('expertReview') ? (
-              <ExpertReviewSection review={review} expanded={reviewExpanded} onToggle={screen.toggleReview} />
-            ) : null}
-            {sections.has('menu') ? (
-              <MenuSection menu={details.menu} side={side} onOpen={screen.openMenu} />
-            ) : null}
-            {sections.has('recommendations') ? (
-              <RecommendationsSection recommended={details.recommended} />
-            ) : null}
-            <PhotosSection
-              photos={details.photos}
-              side={side}
-              onOpen={screen.openPhotos}
-              onAddPhoto={screen.onAddPhotoPress}
-            />
-            {sections.has('timings') ? (
-              <TimingsSection timings={details.timings ?? []} attributes={details.attributes} />
-            ) : null}
-            {sections.has('location') ? (
-              <LocationSection
-                details={details}
-                times={times}
-                showTravel={inGpsCity}
-                onMap={screen.openMapAction}
-              />
-            ) : null}
-            <RatingSection
-              userRating={details.userRating || 0}
-              ratingAction={screen.ratingAction}
-              onLayout={(event) => {
-                screen.ratingTop.current = event.nativeEvent.layout.y;
-              }}
-            />
-            {sections.has('similar') ? (
-              <SimilarSection similar={similar} goToRestaurant={(id) => screen.goToRestuarant(id)} />
-            ) : (
-              <View style={styles.foot} />
-            )}
+            {renderImage()}
+            {renderTitleCard()}
+            {renderOptionsCard()}
+            {renderExpertReview()}
+            {renderMenus()}
+            {renderRecommendations()}
+            {renderPhotos()}
+            {renderTimingsAndMoreInfo()}
+            {renderLocation()}
+            {renderRating()}
+            {renderSimilar()}
           </ScrollView>
-          <RestaurantNav color={screen.navColor} onBack={screen.goBack} />
+          {renderNav()}
         </>
       ) : (
         <OfflinePlaceholder />

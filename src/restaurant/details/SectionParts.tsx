@@ -43,7 +43,7 @@ export function SectionHeading({
     <View style={styles.heading}>
       <SectionTitle>{title}</SectionTitle>
       {link ? (
-        <Pressable onPress={onLink} testID={linkTestID} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onLink} testID={linkTestID} hitSlop={8}>
           <AppText size={13} weight="600" color={COLORS.TAVLO_THEME}>
             {link}
           </AppText>
@@ -66,15 +66,17 @@ export function Thumbnail({
   url,
   side,
   onPress,
+  label,
   testID,
 }: {
   url: string;
   side: number;
   onPress: () => void;
+  label: string;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
       <RemoteImage
         source={{ uri: thumbnailUrl(url, side) }}
         resizeMode="cover"

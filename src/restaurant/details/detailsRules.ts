@@ -67,13 +67,13 @@ export function isInGpsCity(selectedMetroId: number | string, gpsMetroId: number
 }
 
 /** The driving time when the user is in the app's city, else nothing. */
-export function distanceFromCurrentLocation(times: TravelTimes, inGpsCity: boolean): string | undefined {
+export function getDistanceFromCurrentLocation(times: TravelTimes, inGpsCity: boolean): string | undefined {
   return inGpsCity ? times[0] : undefined;
 }
 
 /** The title card's distance line, or nothing. */
 export function distanceLine(times: TravelTimes, inGpsCity: boolean): string | undefined {
-  const text = distanceFromCurrentLocation(times, inGpsCity);
+  const text = getDistanceFromCurrentLocation(times, inGpsCity);
   return text ? text + DISTANCE_SUFFIX : undefined;
 }
 

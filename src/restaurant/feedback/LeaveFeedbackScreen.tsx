@@ -112,6 +112,8 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
   };
 
   const goBack = () => navigation.goBack();
+  const onTitleChange = (text: string) => setTitle(text);
+  const onFeedbackChange = (text: string) => setFeedback(text);
   const pictureSide = Math.max(0, width - 260);
 
   return (
@@ -131,7 +133,7 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
               </AppText>
               <TextInput
                 value={title}
-                onChangeText={setTitle}
+                onChangeText={onTitleChange}
                 placeholder="Title"
                 autoFocus
                 returnKeyType="next"
@@ -143,7 +145,7 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
               <TextInput
                 ref={feedbackField}
                 value={feedback}
-                onChangeText={setFeedback}
+                onChangeText={onFeedbackChange}
                 placeholder="Tell us more..."
                 multiline
                 returnKeyType="done"
@@ -170,10 +172,15 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
         </ScrollView>
       </KeyboardAvoidingView>
       {showAlert ? (
-        <Pressable style={styles.dim} onPress={goBack} testID="feedback-success">
+        <Pressable accessibilityRole="button" style={styles.dim} onPress={goBack} testID="feedback-success">
           {/* The card swallows its own taps; only the dimmed area around it closes. */}
-          <Pressable style={styles.alert} onPress={() => {}}>
-            <Button style={styles.alertClose} onPress={goBack} testID="feedback-success-close">
+          <Pressable accessibilityRole="button" style={styles.alert} onPress={() => {}}>
+            <Button
+              style={styles.alertClose}
+              onPress={goBack}
+              testID="feedback-success-close"
+              accessibilityLabel="Close"
+            >
               <Image source={IMAGES.CLOSE} style={styles.alertCloseImage} />
             </Button>
             <Image

@@ -35,7 +35,12 @@ export type RowProps = { item: Establishment; onPress: (id: Establishment['id'])
 export function EstablishmentRow({ item, onPress }: RowProps) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item.id)} testID={`list-row-${item.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(item.id)}
+      testID={`list-row-${item.id}`}
+    >
       <Image source={pictureSource(item.image, 80)} style={styles.picture} resizeMode="cover" />
       <View style={[styles.column, { width: width - 140 }]}>
         <NameAndBadge item={item} />
@@ -64,7 +69,12 @@ export function RatingRow({ item, onPress }: RowProps) {
   const stars = item.userRating;
   const caption: string | undefined = RATING_TEXT[stars as keyof typeof RATING_TEXT];
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item.id)} testID={`list-row-${item.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(item.id)}
+      testID={`list-row-${item.id}`}
+    >
       <Image source={pictureSource(item.image, 80)} style={styles.picture} resizeMode="cover" />
       <View style={[styles.column, { width: width - 140 }]}>
         <NameAndBadge item={item} />
@@ -104,6 +114,7 @@ export function CheckinRow({ item, onPress }: RowProps) {
         <Image source={IMAGES.TIMELINE} style={styles.timelineDot} />
       </View>
       <Pressable
+        accessibilityRole="button"
         style={[styles.card, { width: width - 112 }]}
         onPress={() => onPress(item.id)}
         testID={`list-row-${item.checkinId}-${item.id}`}
@@ -140,10 +151,12 @@ export function PhotoGroupRow({ item, onOpen }: PhotoGroupRowProps) {
       <View style={styles.thumbnails}>
         {item.photos.map((photo, index) => (
           <Pressable
+            accessibilityRole="button"
             // Keyed by position: one restaurant may hold the same picture twice.
             key={index}
             onPress={() => onOpen(item.photos)}
             testID={`list-row-${id}-thumb-${index}`}
+            accessibilityLabel={`Photo ${index + 1}`}
           >
             <Image
               source={{ uri: photoThumbnailUrl(photo, side) }}

@@ -16,7 +16,14 @@ import {
   type RecordedRequest,
 } from '../../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
-import { RestaurantModeScreen, SOS_APOLOGY } from './RestaurantModeScreen';
+import {
+  CHECK_IN_FAILED,
+  NO_OFFER_TO_CHECK_IN,
+  RESTAURANT_LOAD_FAILED,
+  RestaurantModeScreen,
+  SOS_APOLOGY,
+  SOS_FAILED,
+} from './RestaurantModeScreen';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 jest.mock('../../platform/location', () => jest.requireActual('../../platform/location/fake'));
@@ -176,7 +183,8 @@ describe('RestaurantModeScreen', () => {
     open(3101, 9, 'MyOffer');
     await settle();
     expect(checkins()).toHaveLength(1);
-    expect(checkins()[0].json).toMatchObject({ lat: null, long: null });
+    expect(checkins()[0].json).toEqual({ est_id: 3101, offer_id: 9 });
+    expect(checkins()[0].body).not.toContain('null');
   });
 
   it('a failed check-in shows the message, no code, and the confirm picture works again', async () => {
@@ -198,17 +206,56 @@ describe('RestaurantModeScreen', () => {
   });
 
   it.each([
-    ['fails to load', null],
-    ['has no offers', []],
-  ])('"MyOffer" for a restaurant that %s starts no check-in and keeps waiting', async (_name, list) => {
-    offers = list;
-    open(3101, 9, 'MyOffer');
+    ['fails to load', null, RESTAURANT_LOAD_FAILED],
+    ['has no offers', [], NO_OFFER_TO_CHECK_IN],
+  ])(
+    '"MyOffer" for a restaurant that %s starts no check-in, says so, and tries again on request',
+    async (_name, list, message) => {
+      offers = list;
+      open(3101, 9, 'MyOffer');
+      await settle();
+      expect(checkins()).toEqual([]);
+      expect(screen.queryByTestId('rm-waiting')).toBeNull();
+      expect(screen.getByTestId('rm-failed-message')).toHaveTextContent(message);
+
+      offers = OFFERS;
+      fireEvent.press(screen.getByTestId('rm-failed-retry'));
+      await settle();
+      expect(server.requestsTo('GET', '/establishment/info/3101')).toHaveLength(2);
+      expect(checkins()).toHaveLength(1);
+      expect(screen.getByTestId('rm-offer-code')).toHaveTextContent(CODE);
+      expect(screen.queryByTestId('rm-failed')).toBeNull();
+    },
+  );
+
+  it('a restaurant that cannot be loaded in the confirm flow says so and leads back', async () => {
+    offers = null;
+    open(3101, 7);
     await settle();
-    expect(checkins()).toEqual([]);
-    expect(screen.getByTestId('rm-waiting')).toHaveTextContent('Please wait, loading...');
+    expect(screen.getByTestId('rm-failed-message')).toHaveTextContent(RESTAURANT_LOAD_FAILED);
+    expect(screen.queryByTestId('rm-waiting')).toBeNull();
+    fireEvent.press(screen.getByTestId('rm-failed-back'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(routeTo('Home'));
+    expect(server.requestsTo('GET', '/offers')).toHaveLength(1);
   });
 
-  it('SOS: the apology opens before the answer, the row goes, and the claim is reported once', async () => {
+  it('a failed "MyOffer" check-in ends the waiting with the message and a retry that checks in again', async () => {
+    checkinReply = () => ({ json: { status: 'FAIL', message: 'Claim not found', data: null } });
+    open(3101, 9, 'MyOffer');
+    await settle();
+    expect(fakeAlerts.shown.map((a) => a.message)).toEqual(['Claim not found']);
+    expect(screen.queryByTestId('rm-waiting')).toBeNull();
+    expect(screen.getByTestId('rm-failed-message')).toHaveTextContent(CHECK_IN_FAILED);
+
+    checkinReply = codeReply;
+    fireEvent.press(screen.getByTestId('rm-failed-retry'));
+    await settle();
+    expect(checkins()).toHaveLength(2);
+    expect(server.requestsTo('GET', '/establishment/info/3101')).toHaveLength(1);
+    expect(screen.getByTestId('rm-offer-code')).toHaveTextContent(CODE);
+  });
+
+  it('SOS: the apology only once the report was taken; the row goes, and a second tap sends nothing', async () => {
     let release: () => void = () => {};
     sosReply = () =>
       new Promise((resolve) => {
@@ -222,9 +269,13 @@ describe('RestaurantModeScreen', () => {
     fireEvent.press(screen.getByTestId('rm-sos-yes'));
     await settle();
 
-    expect(screen.getByText(SOS_APOLOGY)).toBeTruthy();
+    expect(screen.queryByText(SOS_APOLOGY)).toBeNull();
     expect(screen.queryByTestId('rm-sos-confirm')).toBeNull();
-    expect(screen.queryByTestId('rm-sos')).toBeNull();
+    expect(root.device.loading).toBe(true);
+    // A second report while the first is under way goes nowhere.
+    fireEvent.press(screen.getByTestId('rm-sos'));
+    fireEvent.press(screen.getByTestId('rm-sos-yes'));
+    await settle();
     const sos = server.requestsTo('POST', '/offers/sos');
     expect(sos).toHaveLength(1);
     expect(new URL(sos[0].url).searchParams.get('claim_id')).toBe('8123');
@@ -232,9 +283,33 @@ describe('RestaurantModeScreen', () => {
 
     release();
     await settle();
+    expect(screen.getByText(SOS_APOLOGY)).toBeTruthy();
+    expect(screen.queryByTestId('rm-sos')).toBeNull();
+    expect(root.device.loading).toBe(false);
     expect(events('sos_button_click')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('rm-sos-ok'));
     expect(screen.queryByText(SOS_APOLOGY)).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => ({ json: { status: 'FAIL', message: 'Claim not found', data: null } })],
+    ['lost', () => ({ status: 500, text: 'gateway down' })],
+  ])('SOS: a report that is %s tells the user so and keeps the SOS row', async (_name, reply) => {
+    sosReply = reply as () => FakeReply;
+    open(3101, 9, 'MyOffer');
+    await settle();
+    fireEvent.press(screen.getByTestId('rm-sos'));
+    fireEvent.press(screen.getByTestId('rm-sos-yes'));
+    await settle();
+
+    expect(screen.queryByText(SOS_APOLOGY)).toBeNull();
+    expect(fakeAlerts.shown.map((a) => a.message)).toEqual([SOS_FAILED]);
+    expect(screen.getByTestId('rm-sos')).toBeTruthy();
+    expect(root.device.loading).toBe(false);
+    fireEvent.press(screen.getByTestId('rm-sos'));
+    fireEvent.press(screen.getByTestId('rm-sos-yes'));
+    await settle();
+    expect(server.requestsTo('POST', '/offers/sos')).toHaveLength(2);
   });
 
   it('"No" on the SOS confirmation sends nothing and keeps the row', async () => {

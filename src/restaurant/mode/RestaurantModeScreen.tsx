@@ -35,10 +35,11 @@ import {
 } from '../../common';
 import { alerts } from '../../platform/alert';
 import { location } from '../../platform/location';
-import { useStores } from '../../stores';
+import { type RestaurantModeSelection, useStores } from '../../stores';
 import {
   AppText,
   EmptyButton,
+  LoadFailed,
   MenuImage,
   ModalBox,
   OfflinePlaceholder,
@@ -60,6 +61,13 @@ export const SOS_CONFIRM_LINES = [
 ] as const;
 export const SOS_APOLOGY =
   'We apologize that you are facing this issue. Our team has been notified and they will take this matter with the restaurant manager. We will get back to you soon with a resolution';
+export const SOS_FAILED = 'Your report could not be sent. Please check your connection and try again.';
+export const RESTAURANT_LOAD_FAILED = 'This restaurant could not be loaded.';
+export const NO_OFFER_TO_CHECK_IN = 'This restaurant has no offer to check in for.';
+export const CHECK_IN_FAILED = 'Your check-in did not go through.';
+
+/** Why restaurant mode stopped waiting, and what "TRY AGAIN" runs. */
+type Failure = { message: string; retry: 'opening' | 'checkIn' };
 
 type Position = { latitude: number; longitude: number };
 
@@ -80,9 +88,12 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
   const [loaderVisible, setLoaderVisible] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
   const [offerDetails, setOfferDetails] = useState<CheckinOfferDetails | null>(null);
+  const offerCode = offerDetails?.code ?? '';
+  const offerClaim = offerDetails?.offer_claim_id ?? '';
   const [visible, setVisible] = useState(true);
   const [openSOS, setOpenSOS] = useState(false);
   const [openSOS2, setOpenSOS2] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
 
   // What the check-in chain reads after its awaits; answers that come after the screen has gone change nothing.
   const mounted = useRef(true);
@@ -91,11 +102,17 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
     offerInfo: null,
   });
   const position = useRef<Position | null>(null);
+  const sosSending = useRef(false);
 
-  const goBack = useCallback(() => {
+  const apiAndBack = useCallback(() => {
     void offers.loadOffers();
     navigation.dispatch(routeTo('Home'));
   }, [offers, navigation]);
+  const goBack = apiAndBack;
+  const handleBackPress = () => {
+    goBack();
+    return true;
+  };
 
   const showMessage = (title: string, message: string) => alerts.alert(title, message, [{ text: 'Got it!' }]);
 
@@ -120,8 +137,9 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
       info?.id,
       device.deviceDetailId,
       profile.accessToken,
-      at?.latitude ?? null,
-      at?.longitude ?? null,
+      // Without a position the keys are left out of the body.
+      at?.latitude,
+      at?.longitude,
     );
     if (!mounted.current) return;
     const details = isSuccess(result) ? result.data?.offer_details : undefined;
@@ -136,6 +154,8 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
     } else {
       // NOTE: a "SUCCESS" without a code (a check-in with no offer) is told like a failure: there is no code to show.
       showMessage('', result.message ?? '');
+      // "MyOffer" has no confirm picture to press again: without this the waiting line would stay for good.
+      if (opening.flag === 'MyOffer') setFailure({ message: CHECK_IN_FAILED, retry: 'checkIn' });
     }
     // The one-time code stays on screen only: it never goes to analytics.
     logAnalytics(EVENTS.CONFIRM_UNLOCK_CLICK, visitParams());
@@ -174,73 +194,99 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
   };
 
   // The selection as it stood when the screen opened.
-  const [opening] = useState(() => ({
-    restaurantId: device.restaurantModeId,
-    offerId: device.offerID,
+  const [opening] = useState<RestaurantModeSelection>(() => ({
+    restaurantModeId: device.restaurantModeId,
+    offerID: device.offerID,
     flag: device.flag,
   }));
+
+  const backSubscription = useRef<{ remove(): void } | null>(null);
+
+  const openRestaurant = async () => {
+    const { restaurantModeId: restaurantId, offerID: selectedOfferId, flag: openingFlag } = opening;
+    const fetched = await getRestaurantDetails(device.deviceDetailId, restaurantId ?? 0, profile.accessToken);
+    if (!mounted.current) return;
+    try {
+      await profile.loadReferral();
+    } catch {
+      // Nothing of the referral is used here.
+    }
+    if (!mounted.current) return;
+    visit.current.restaurant = fetched;
+    setRestaurant(fetched);
+    backSubscription.current ??= BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    if (!fetched) {
+      setFailure({ message: RESTAURANT_LOAD_FAILED, retry: 'opening' });
+      return;
+    }
+    setConfirmVisible(true);
+    const found = findOffer(fetched.offers, selectedOfferId);
+    visit.current.offerInfo = found;
+    setOfferInfo(found);
+    if (openingFlag === 'MyOffer') {
+      if (fetched.offers.length > 0) void checkIn();
+      else setFailure({ message: NO_OFFER_TO_CHECK_IN, retry: 'opening' });
+    }
+  };
 
   // The opening, once per visit.
   useEffect(() => {
     mounted.current = true;
-    const { restaurantId, offerId: selectedOfferId, flag: openingFlag } = opening;
-    let backSubscription: { remove(): void } | null = null;
-
-    void (async () => {
-      const fetched = await getRestaurantDetails(
-        device.deviceDetailId,
-        restaurantId ?? 0,
-        profile.accessToken,
-      );
-      if (!mounted.current) return;
-      try {
-        await profile.loadReferral();
-      } catch {
-        // Nothing of the referral is used here.
-      }
-      if (!mounted.current) return;
-      visit.current.restaurant = fetched;
-      setRestaurant(fetched);
-      backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      if (!fetched) return;
-      setConfirmVisible(true);
-      const found = findOffer(fetched.offers, selectedOfferId);
-      visit.current.offerInfo = found;
-      setOfferInfo(found);
-      if (openingFlag === 'MyOffer' && fetched.offers.length > 0) void checkIn();
-    })();
-
+    void openRestaurant();
     return () => {
       mounted.current = false;
-      backSubscription?.remove();
+      backSubscription.current?.remove();
+      backSubscription.current = null;
       device.setRestauranModeId(0);
     };
     // The selection is read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const retry = () => {
+    const run = failure?.retry;
+    setFailure(null);
+    if (run === 'checkIn') void checkIn();
+    else void openRestaurant();
+  };
+
   const confirmUnlock = () => void checkIn();
 
-  const sos = async () => {
+  // The apology only once the report was taken; until then the busy overlay keeps a second report out.
+  const SOS = async () => {
+    if (sosSending.current) return;
+    sosSending.current = true;
     setOpenSOS(false);
-    setVisible(false);
-    setOpenSOS2(true);
-    await SOScall(offerDetails?.offer_claim_id ?? '', profile.accessToken);
+    device.startLoading();
+    let sent = false;
+    try {
+      sent = await SOScall(offerClaim, profile.accessToken);
+    } catch {
+      sent = false;
+    } finally {
+      sosSending.current = false;
+      device.endLoading();
+    }
+    if (!mounted.current) return;
+    if (sent) {
+      setVisible(false);
+      setOpenSOS2(true);
+    } else {
+      showMessage('', SOS_FAILED);
+    }
     logAnalytics(EVENTS.SOS_BUTTON_CLICK, visitParams());
   };
 
   const myOffer = device.flag === 'MyOffer';
   const confirmShown = !myOffer && restaurant !== null && confirmVisible;
   // The confirm row, once drawn, replaces the waiting line.
-  const waiting = loaderVisible && !confirmShown;
+  const waiting = loaderVisible && !confirmShown && failure === null;
   const squareSide = 0.15 * width;
   const supportNumber = restaurant?.CustomerSupport || HelplineContact;
 
   const callButton = (
     <Pressable
+      accessibilityRole="button"
       onPress={callPhone(supportNumber)}
       style={[styles.callButton, { top: 0.75 * height, left: 0.75 * width }]}
       testID="rm-call-support"
@@ -296,6 +342,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
                         </AppText>
                       </View>
                       <Pressable
+                        accessibilityRole="button"
                         onPress={confirmUnlock}
                         testID="rm-confirm-unlock"
                         accessibilityLabel="Confirm unlock"
@@ -331,7 +378,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
                     resizeMode="contain"
                   />
                   <AppText size={22} weight="900" color={COLORS.LIGHT_TEAL} testID="rm-offer-code">
-                    {offerDetails.code}
+                    {offerCode}
                   </AppText>
                   <AppText size={12} color={COLORS.WHITE}>
                     {`Claimed at ${offerDetails.checkin_datetime}`}
@@ -363,7 +410,12 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
                         Click on SOS for help
                       </AppText>
                     </View>
-                    <Pressable onPress={() => setOpenSOS(true)} testID="rm-sos" accessibilityLabel="SOS">
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => setOpenSOS(true)}
+                      testID="rm-sos"
+                      accessibilityLabel="SOS"
+                    >
                       <Image
                         source={IMAGES.CHECKIN_SOS}
                         style={{ width: squareSide, height: squareSide }}
@@ -377,6 +429,10 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
               </ScrollView>
               {callButton}
             </View>
+          ) : null}
+
+          {failure !== null && !modalVisible ? (
+            <LoadFailed message={failure.message} onRetry={retry} onBack={goBack} testID="rm-failed" />
           ) : null}
 
           {waiting ? (
@@ -395,7 +451,7 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
           </AppText>
         ))}
         <View style={styles.panelButtons}>
-          <PanelButton text="Yes" onPress={() => void sos()} testID="rm-sos-yes" />
+          <PanelButton text="Yes" onPress={() => void SOS()} testID="rm-sos-yes" />
           <PanelButton text="No" onPress={() => setOpenSOS(false)} testID="rm-sos-no" />
         </View>
       </ModalBox>
@@ -481,7 +537,7 @@ function Recommendations({ restaurant }: { restaurant: Establishment }) {
 
 function PanelButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.panelButton} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.panelButton} testID={testID}>
       <AppText weight="600" color={COLORS.SEA_FOAM_BLUE}>
         {text}
       </AppText>

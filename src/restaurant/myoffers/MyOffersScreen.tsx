@@ -118,7 +118,12 @@ function ClaimedOffer({ offer, onTerms, onGetCode }: ClaimedOfferProps) {
             </AppText>
           ) : null}
           {hasTerms(offer) ? (
-            <Pressable onPress={onTerms} testID={`myoffers-terms-${offer.id}`} hitSlop={6}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onTerms}
+              testID={`myoffers-terms-${offer.id}`}
+              hitSlop={6}
+            >
               <AppText
                 size={12}
                 weight="italic"
@@ -132,7 +137,12 @@ function ClaimedOffer({ offer, onTerms, onGetCode }: ClaimedOfferProps) {
           ) : null}
         </View>
         {getCode ? (
-          <Pressable onPress={onGetCode} style={styles.getCode} testID={`myoffers-get-code-${offer.id}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onGetCode}
+            style={styles.getCode}
+            testID={`myoffers-get-code-${offer.id}`}
+          >
             <AppText size={12} weight="600" color={COLORS.WHITE}>
               GET CODE
             </AppText>

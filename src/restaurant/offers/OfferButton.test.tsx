@@ -148,6 +148,32 @@ describe('OfferButton', () => {
       expect(navigation.dispatch).toHaveBeenCalledWith(routeTo('RestaurantMode'));
     });
 
+    it('a second press while the claim is under way sends nothing more, under the busy overlay', async () => {
+      signIn({ phone: '9876543210' });
+      let release: () => void = () => {};
+      server.respondWith((request) =>
+        new URL(request.url).pathname.endsWith('/offers/claim')
+          ? new Promise((resolve) => {
+              release = () => resolve({ json: { status: 'SUCCESS', message: 'Offer claimed', data: {} } });
+            })
+          : answer(request),
+      );
+      const host = renderButton();
+      await press();
+      expect(root.device.loading).toBe(true);
+      await press();
+      expect(claims()).toHaveLength(1);
+
+      release();
+      await act(flushPromises);
+      expect(root.device.loading).toBe(false);
+      expect(host.onClaimed).toHaveBeenCalledTimes(1);
+      expect(fakeAlerts.shown).toHaveLength(1);
+      // Once it has ended, a press claims again (the row would show "CLAIMED" by then).
+      await press();
+      expect(claims()).toHaveLength(2);
+    });
+
     it('a "FAIL" shows the server\'s message with "Got it!" and marks nothing', async () => {
       signIn({ phone: '9876543210' });
       replies['/offers/claim'] = { status: 'FAIL', message: 'Offer already claimed!', data: null };

@@ -7,25 +7,12 @@ import { alerts } from '../../platform/alert';
 import { signInProviders } from '../../platform/signin';
 import { useStores } from '../../stores';
 import { AppText, Button } from '../../ui';
-import { chooseOfferButton, OFFER_BUTTON_LABEL, type OfferButtonKind } from './offerButtonRule';
-import { createOfferFlows, type OfferFlows, type OfferHost } from './offerFlows';
+import { chooseOfferButton, OFFER_BUTTON_LABEL } from './offerButtonRule';
+import { createOfferFlows, type OfferHost } from './offerFlows';
 
 export type OfferButtonProps = OfferHost & {
   offer: EstablishmentOffer;
 };
-
-function pressHandler(flows: OfferFlows, kind: OfferButtonKind, offer: EstablishmentOffer): () => void {
-  switch (kind) {
-    case 'ACTIVE':
-      return flows.callActiveOffer(offer);
-    case 'CLAIM':
-      return flows.claimAction(offer);
-    case 'UNLOCK_RESTAURANT_MODE':
-      return flows.moveToRestaurantMode(offer);
-    case 'UNLOCK_MEMBERSHIP':
-      return flows.showUpgradeAlert(offer);
-  }
-}
 
 /** The one button of an offer row: CLAIM, UNLOCK or "Active Offer", with the flow behind it. */
 export const OfferButton = observer(function OfferButton(props: OfferButtonProps) {
@@ -47,10 +34,10 @@ export const OfferButton = observer(function OfferButton(props: OfferButtonProps
     membersOnly: offer.subscriptionNeeded,
     isMember: profile.loggedIn && profile.isSubscribed,
   });
-  const button = (
+  const drawButton = (onPress: () => void) => (
     <Button
       style={styles.box}
-      onPress={pressHandler(flows, kind, offer)}
+      onPress={onPress}
       testID={`offer-button-${offer.id}`}
       accessibilityRole="button"
     >
@@ -59,7 +46,25 @@ export const OfferButton = observer(function OfferButton(props: OfferButtonProps
       </AppText>
     </Button>
   );
-  return kind === 'ACTIVE' ? <View style={styles.activeFrame}>{button}</View> : button;
+  const renderClaimButton = () => drawButton(flows.claimAction(offer));
+  const renderUpgradeButton = () => drawButton(flows.showUpgradeAlert(offer));
+  const renderUpgradeButtonRedumption = () => drawButton(flows.moveToRestaurantMode(offer));
+  /** The button of an offer without a status. */
+  const renderOfferActionButton = () => {
+    switch (kind) {
+      case 'UNLOCK_MEMBERSHIP':
+        return renderUpgradeButton();
+      case 'UNLOCK_RESTAURANT_MODE':
+        return renderUpgradeButtonRedumption();
+      default:
+        return renderClaimButton();
+    }
+  };
+  return kind === 'ACTIVE' ? (
+    <View style={styles.activeFrame}>{drawButton(flows.callActiveOffer(offer))}</View>
+  ) : (
+    renderOfferActionButton()
+  );
 });
 
 const styles = StyleSheet.create({

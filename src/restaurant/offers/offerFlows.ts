@@ -199,11 +199,30 @@ export function createOfferFlows({ stores, phone, alerts, host }: OfferFlowDeps)
     }
   }
 
+  // One claim at a time: a press while one is under way (the overlay not yet drawn, say) starts nothing.
+  let claiming = false;
+
+  /** The claim under the busy overlay, for a signed-in user with a phone. */
+  async function claimNow(offer: EstablishmentOffer, restaurant: Establishment): Promise<void> {
+    device.startLoading();
+    try {
+      await executeClaimOffer(offer, restaurant);
+    } catch (error) {
+      console.log('OfferButton>> claim failed: ' + reason(error));
+    } finally {
+      device.endLoading();
+    }
+  }
+
   const claimAction = (offer: EstablishmentOffer) => () => {
     const { details } = host();
-    if (!details || offer.status) return;
-    if (profile.loggedIn && profile.phone) void executeClaimOffer(offer, details);
-    else void accountKitLogin(offer, profile.loggedIn);
+    if (!details || offer.status || claiming) return;
+    claiming = true;
+    const flow =
+      profile.loggedIn && profile.phone ? claimNow(offer, details) : accountKitLogin(offer, profile.loggedIn);
+    void flow.finally(() => {
+      claiming = false;
+    });
   };
 
   const callActiveOffer = (offer: EstablishmentOffer) => () => {

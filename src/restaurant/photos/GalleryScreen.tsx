@@ -26,7 +26,8 @@ export function GalleryScreen({ route, navigation }: GalleryScreenProps) {
   const [currentPage, setCurrentPage] = useState(initialPage);
   const pager = useRef<ImagePagerHandle>(null);
   const { width: windowWidth } = useWindowDimensions();
-  const images = photos.map((photo) => galleryImage(photo, windowWidth));
+  const getImage = (photo: Photo) => galleryImage(photo, windowWidth);
+  const images = photos.map(getImage);
   const [notch] = useState(() => deviceInfo.hasNotch());
 
   // The arrows only move the pager; the page it reports sets the title and the counter.
@@ -37,6 +38,7 @@ export function GalleryScreen({ route, navigation }: GalleryScreenProps) {
     if (pager.current && currentPage > 0) pager.current.setPage(currentPage - 1);
   };
   const goBack = () => navigation.goBack();
+  const onPageChanged = (page: number) => setCurrentPage(page);
 
   return (
     <View style={styles.screen} testID="gallery-screen">
@@ -45,7 +47,7 @@ export function GalleryScreen({ route, navigation }: GalleryScreenProps) {
         ref={pager}
         images={images}
         initialPage={initialPage}
-        onPageSelected={setCurrentPage}
+        onPageSelected={onPageChanged}
         pageTestID="gallery-page"
         testID="gallery-pager"
       />
@@ -53,18 +55,18 @@ export function GalleryScreen({ route, navigation }: GalleryScreenProps) {
         <AppText size={20} color={COLORS.WHITE} style={styles.title} testID="gallery-title">
           {images[currentPage]?.title ?? ''}
         </AppText>
-        <Button style={styles.close} onPress={goBack} testID="gallery-close">
+        <Button style={styles.close} onPress={goBack} testID="gallery-close" accessibilityLabel="Close">
           <Image source={IMAGES.CLEAR} style={styles.closeImage} />
         </Button>
       </View>
       <View style={[styles.bar, styles.bottom]}>
-        <Button padding={10} onPress={movePrev} testID="gallery-prev">
+        <Button padding={10} onPress={movePrev} testID="gallery-prev" accessibilityLabel="Previous">
           <Image source={IMAGES.LEFT} style={styles.arrow} />
         </Button>
         <AppText size={20} color={COLORS.WHITE} testID="gallery-counter">
           {`${currentPage + 1}/${photos.length}`}
         </AppText>
-        <Button padding={10} onPress={moveNext} testID="gallery-next">
+        <Button padding={10} onPress={moveNext} testID="gallery-next" accessibilityLabel="Next">
           <Image source={IMAGES.RIGHT} style={styles.arrow} />
         </Button>
       </View>

@@ -59,10 +59,12 @@ export function PhotoGridScreen({ route, navigation }: PhotoGridScreenProps) {
       >
         {photos.map((photo, index) => (
           <Pressable
+            accessibilityRole="button"
             key={photo.url}
             onPress={openGallery(index)}
             style={[styles.cell, { width: side, height: side }]}
             testID={`photo-thumb-${index}`}
+            accessibilityLabel={`Photo ${index + 1}`}
           >
             <Image
               source={{ uri: gridCellUrl(photo, side), width: side, height: side }}

@@ -36,6 +36,8 @@ export function PhotoUploadScreen({ route, navigation }: PhotoUploadScreenProps)
 
   const changeSelection = (position: number) => () => setSelectedIndex(position);
 
+  const onCaptionChange = (text: string) => setCaption(text);
+
   const onUpload = async () => {
     if (loading.current) return;
     loading.current = true;
@@ -86,10 +88,12 @@ export function PhotoUploadScreen({ route, navigation }: PhotoUploadScreenProps)
       >
         {photos.map((photo, index) => (
           <Pressable
+            accessibilityRole="button"
             key={photo.path}
             onPress={changeSelection(index)}
             style={[styles.thumb, { width: side, height: side }]}
             testID={`upload-photo-${index}`}
+            accessibilityLabel={`Photo ${index + 1}`}
           >
             <Image
               source={{ uri: photo.path, width: side, height: side }}
@@ -107,7 +111,7 @@ export function PhotoUploadScreen({ route, navigation }: PhotoUploadScreenProps)
           label="Caption"
           labelHeight={16}
           value={caption}
-          onChangeText={setCaption}
+          onChangeText={onCaptionChange}
           maxLength={CAPTION_LENGTH}
           characterRestriction={CAPTION_LENGTH}
           testID="upload-caption"

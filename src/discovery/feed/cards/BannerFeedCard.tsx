@@ -19,7 +19,12 @@ export function BannerFeedCard({ item, ...linkContext }: BannerFeedCardProps) {
   };
   return (
     <FeedCard fullRadius>
-      <Pressable testID={`feed-card-banner-${item.id}`} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`feed-card-banner-${item.id}`}
+        accessibilityLabel={item.title || item.content}
+        onPress={onPress}
+      >
         <RemoteImage
           source={item.image ? { uri: item.image } : undefined}
           resizeMode="cover"

@@ -22,6 +22,7 @@ export function BlogFeedCard({ item, openBlog, shareBlog }: BlogFeedCardProps) {
   return (
     <FeedCard fullRadius>
       <Pressable
+        accessibilityRole="button"
         testID={`feed-card-blog-${item.id}`}
         onPress={() => openBlog(item.url ?? '', item.title ?? '')?.()}
       >

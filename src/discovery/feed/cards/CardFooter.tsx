@@ -20,7 +20,7 @@ export function CardFooter({ note, action, onAction, actionTestID, style }: Card
     <Row style={[styles.footer, style]}>
       <AppText {...CARD_FOOTNOTE}>{note}</AppText>
       {action ? (
-        <Pressable onPress={onAction} testID={actionTestID} style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={onAction} testID={actionTestID} style={styles.action}>
           <AppText {...CALL_TO_ACTION} numberOfLines={1} ellipsizeMode="tail">
             {action}
           </AppText>

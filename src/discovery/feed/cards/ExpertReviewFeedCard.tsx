@@ -43,7 +43,8 @@ export function ExpertReviewFeedCard({ item, goToRestaurant }: ExpertReviewFeedC
 
   return (
     <FeedCard fullRadius>
-      <Pressable testID={`feed-card-expert-${item.id}`} onPress={open}>
+      {/* A link, not a button: it holds the Read more button, which a button could not. */}
+      <Pressable accessibilityRole="link" testID={`feed-card-expert-${item.id}`} onPress={open}>
         {address ? <RemoteImage source={{ uri: address }} resizeMode="cover" style={size} /> : null}
         <View style={styles.text}>
           <AppText

@@ -63,7 +63,12 @@ export function QuizFeedCard({ item, deviceStore, profileStore }: QuizFeedCardPr
   };
   return (
     <FeedCard fullRadius>
-      <Pressable testID={`feed-card-quiz-${item.id}`} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`feed-card-quiz-${item.id}`}
+        accessibilityLabel={item.title || 'Quiz'}
+        onPress={onPress}
+      >
         <RemoteImage
           source={item.image ? { uri: item.image } : undefined}
           resizeMode="stretch"

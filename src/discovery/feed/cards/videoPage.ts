@@ -86,7 +86,7 @@ export function getHTMLForWebview(
   const video =
     src === undefined
       ? ''
-      : `<iframe src="${escapeAttribute(src)}" width="${frame.width}" height="${frame.height}"` +
+      : `<iframe title="Video" src="${escapeAttribute(src)}" width="${frame.width}" height="${frame.height}"` +
         ` style="display:block;margin:${frame.top}px auto 0;background-color:#000;border:0"` +
         ' frameborder="0" scrolling="no" allowtransparency="true" allowfullscreen allow="encrypted-media"></iframe>';
   return (

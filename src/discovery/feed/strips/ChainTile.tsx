@@ -31,6 +31,7 @@ export function ChainTile({
   const picture = tilePictureAddress(tile.image);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`strip-chain-${tile.code}`}
       onPress={() => onPopularChainClick(tile.title, tile.slug, tile.type, tile.code)}
       style={styles.tile}
@@ -55,7 +56,13 @@ export function ChainTile({
 /** The trailing tile of the popular chains: its tap runs the handler that `onViewAllClick` returns. */
 export function ViewAllTile({ onViewAllClick }: { onViewAllClick: () => Handler }) {
   return (
-    <Pressable testID="strip-view-all" onPress={() => onViewAllClick()?.()} style={styles.viewAll}>
+    <Pressable
+      accessibilityRole="button"
+      testID="strip-view-all"
+      accessibilityLabel="View all"
+      onPress={() => onViewAllClick()?.()}
+      style={styles.viewAll}
+    >
       <View style={styles.viewAllBox}>
         <Image source={IMAGES.VIEW_ALL} style={styles.viewAllPicture} />
       </View>

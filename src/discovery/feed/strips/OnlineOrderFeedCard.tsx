@@ -30,8 +30,10 @@ export function OnlineOrderFeedCard({ item, feedsChainCall }: OnlineOrderFeedCar
       <Strip>
         {tiles.map((tile, index) => (
           <Pressable
+            accessibilityRole="button"
             key={`${tile.link ?? ''}_1_${index}`}
             testID={`strip-order-${index}`}
+            accessibilityLabel={tile.name ?? tile.otext}
             onPress={() => openDeeplink(tile)}
           >
             <TileCard>

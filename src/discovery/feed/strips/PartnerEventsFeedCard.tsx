@@ -74,6 +74,7 @@ function EventTile({ event }: { event: PartnerEventCard }) {
       <View style={styles.block}>
         <View style={styles.dateRow}>
           <Pressable
+            accessibilityRole="button"
             testID={`strip-event-book-${event.code}`}
             onPress={() => void bookEvent(event)}
             style={styles.book}

@@ -32,6 +32,7 @@ export function TitleHeader({ title, onSeeAll, seeAllTestID }: TitleHeaderProps)
     <View style={styles.header}>
       {onSeeAll ? (
         <TouchableHighlight
+          accessibilityRole="button"
           underlayColor={COLORS.WHITE}
           onPress={onSeeAll}
           testID={seeAllTestID}

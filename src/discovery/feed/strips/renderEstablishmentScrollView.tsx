@@ -69,7 +69,8 @@ function EstablishmentTile({ establishment, outlets, goToRestaurant, onOutletsCl
   const picture = tilePictureAddress(establishment.image);
   const firstOffer = offers[0];
   return (
-    <Pressable testID={`strip-tile-${id}`} onPress={() => goToRestaurant(id)?.()}>
+    // A link, not a button: it holds the outlets button, which a button could not.
+    <Pressable accessibilityRole="link" testID={`strip-tile-${id}`} onPress={() => goToRestaurant(id)?.()}>
       <TileCard>
         <View>
           <RemoteImage
@@ -105,6 +106,7 @@ function EstablishmentTile({ establishment, outlets, goToRestaurant, onOutletsCl
           </View>
           {outlets ? (
             <Pressable
+              accessibilityRole="button"
               testID={`strip-outlets-${id}`}
               onPress={() => onOutletsClick(establishment)?.()}
               style={styles.outlets}
