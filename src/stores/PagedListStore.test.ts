@@ -40,7 +40,8 @@ const FAILED = null as unknown as Establishment[];
 
 let nextId = 1;
 /** `n` distinct rows. */
-const rows = (n: number) => Array.from({ length: n }, () => ({ id: nextId++ }) as Establishment);
+const rows = (n: number) =>
+  Array.from({ length: n }, () => ({ id: nextId++, offers: [] }) as unknown as Establishment);
 const ids = (list: readonly { id: unknown }[]) => list.map((row) => row.id);
 
 function deferred<T>() {

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { getSearchList, type Establishment, type Facet, type SearchResult } from '../api';
 import { CHAIN_URL, DEFAULT_LIST_URL } from '../common';
+import { offer, row } from '../discovery/listing/__fixtures__/rows';
 import { fakeStorage } from '../platform/storage/fake';
 import { enforceMobxActions, freshRootStore } from '../test/stores';
 import type { RootStore } from './RootStore';
@@ -19,7 +20,8 @@ enforceMobxActions();
 const mockSearch = jest.mocked(getSearchList);
 
 let nextId = 1;
-const rows = (n: number) => Array.from({ length: n }, () => ({ id: nextId++ }) as Establishment);
+const rows = (n: number) =>
+  Array.from({ length: n }, () => ({ id: nextId++, offers: [] }) as unknown as Establishment);
 const ids = (list: readonly { id: unknown }[]) => list.map((row) => row.id);
 const facet = (key: string, selected = false): Facet => ({
   key,
@@ -107,6 +109,58 @@ describe('listing replies', () => {
     expect(root.search.facets).toEqual([]);
     expect(root.search.title).toBe('None');
     expect(root.search.sort).toBe('');
+  });
+
+  it('rows are kept without what only the details draw, on the first page and the next', async () => {
+    const full = (id: number) =>
+      row(id, {
+        photos: [{ url: 'http://pics/1.png', title: 'Front', dimensions: { width: 4, height: 3 } }],
+        menu: [{ url: 'http://pics/menu.png', title: 'Menu page 1', dimensions: { width: 4, height: 3 } }],
+        offers: [
+          { ...offer('Flat 10%', 'All day', true), terms: 'Valid once per visit.', description: 'Long' },
+        ],
+        recommended: { vegeterian: ['Dal'], nonVegeterian: ['Ribs'], desserts: ['Kulfi'], drinks: ['Lassi'] },
+        attributes: ['Outdoor Seating@@1@@Yes'],
+        timings: ['Mon-Fri 12 Noon to 11 PM'],
+        phone: ['+912200000000'],
+        address: 'Level 3, Galleria',
+        shareLink: 'https://share/1',
+        list_view_record_link: 'http://track/view/1',
+        expertReview: 'Quiet and leafy.',
+      });
+    mockSearch
+      .mockResolvedValueOnce(
+        result(10, { establishments: Array.from({ length: 10 }, (_, i) => full(i + 1)) }),
+      )
+      .mockResolvedValueOnce(result(1, { establishments: [full(11)] }));
+    await root.search.load({});
+    await root.search.load({ paginate: true, pagCount: 1 });
+    expect(root.search.establishments).toHaveLength(11);
+    for (const kept of [root.search.establishments[0], root.search.establishments[10]]) {
+      expect(Object.keys(kept ?? {}).sort()).toEqual(
+        [
+          'chainId',
+          'city',
+          'costForTwo',
+          'cuisines',
+          'displayCategories',
+          'distance',
+          'expertReview',
+          'id',
+          'image',
+          'name',
+          'neighbourhood',
+          'offers',
+          'outletsCount',
+          'photos',
+          'rating',
+        ].sort(),
+      );
+      expect(kept?.offers).toEqual([
+        { id: 1, title: 'Flat 10%', subtitle: 'All day', subscriptionNeeded: true },
+      ]);
+      expect(kept?.expertReview).toBe('Quiet and leafy.');
+    }
   });
 
   it('the reply of a listing left for a newer one is dropped', async () => {

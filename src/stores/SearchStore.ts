@@ -4,6 +4,7 @@ import {
   getRecommendedLocations,
   getSearchList,
   type Establishment,
+  type EstablishmentOffer,
   type Facet,
   type ListingSuggestion,
   type PopularLocality,
@@ -22,6 +23,57 @@ export const RECENT_SEARCHES_KEY = 'RECENT_SEARCHES';
 const MAX_RECENT_SEARCHES = 3;
 /** The web service's listing page; a shorter page is the last. */
 export const LISTING_PAGE_SIZE = 10;
+
+/** What a listing row draws and its outlets link asks with; the rest of a record is the details' own. */
+export interface ListingRow extends Pick<
+  Establishment,
+  | 'id'
+  | 'name'
+  | 'rating'
+  | 'costForTwo'
+  | 'neighbourhood'
+  | 'city'
+  | 'cuisines'
+  | 'displayCategories'
+  | 'image'
+  | 'photos'
+  | 'distance'
+  | 'outletsCount'
+  | 'chainId'
+  | 'expertReview'
+> {
+  offers: Pick<EstablishmentOffer, 'id' | 'title' | 'subtitle' | 'subscriptionNeeded'>[];
+}
+
+/**
+ * The row kept for `record`. NOTE: a long listing keeps every loaded row while a screenful is drawn, so
+ * menus, dishes, timings, offer terms and links (several KB a row) are left to the details screen.
+ */
+export function listingRow(record: Establishment): ListingRow {
+  const row: ListingRow = {
+    id: record.id,
+    name: record.name,
+    rating: record.rating,
+    costForTwo: record.costForTwo,
+    neighbourhood: record.neighbourhood,
+    city: record.city,
+    cuisines: record.cuisines,
+    displayCategories: record.displayCategories,
+    image: record.image,
+    photos: record.photos,
+    distance: record.distance,
+    outletsCount: record.outletsCount,
+    chainId: record.chainId,
+    offers: record.offers.map(({ id, title, subtitle, subscriptionNeeded }) => ({
+      id,
+      title,
+      subtitle,
+      subscriptionNeeded,
+    })),
+  };
+  if (record.expertReview !== undefined) row.expertReview = record.expertReview;
+  return row;
+}
 
 /** A suggestion the user picked in the search overlay, with where it was picked. */
 export interface RecentSearch extends SearchSuggestion {
@@ -53,7 +105,7 @@ export interface SavedSearchState {
   facets: Facet[];
   quickFacets: QuickFacet[];
   currentPage: number;
-  establishments: Establishment[];
+  establishments: ListingRow[];
   sort: string | undefined;
   /** The device store's listing page, so the next page after a restore follows on from the saved rows. */
   pageCount: number;
@@ -163,7 +215,7 @@ export class SearchStore {
   suggestion: ListingSuggestion | undefined = undefined;
   /** Listing path of the last fresh load. */
   url: string | undefined = undefined;
-  establishments: Establishment[] = [];
+  establishments: ListingRow[] = [];
   facets: Facet[] = [];
   quickFacets: QuickFacet[] = [];
   sort: string | undefined = undefined;
@@ -287,9 +339,9 @@ export class SearchStore {
         return;
       }
       if (paginate) {
-        this.establishments.push(...result.establishments);
+        this.establishments.push(...result.establishments.map(listingRow));
       } else {
-        this.establishments = result.establishments;
+        this.establishments = result.establishments.map(listingRow);
         if (!retainFacets) {
           this.facets = result.facets;
           this.quickFacets = result.quickFacets;

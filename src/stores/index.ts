@@ -24,7 +24,7 @@ export { CuisineStore } from './CuisineStore';
 export { OffersStore } from './OffersStore';
 export { FeedStore } from './FeedStore';
 export { BlogStore } from './BlogStore';
-export { SearchStore } from './SearchStore';
+export { SearchStore, type ListingRow } from './SearchStore';
 export { BookmarkStore } from './BookmarkStore';
 export { FollowStore } from './FollowStore';
 export { RatingStore } from './RatingStore';

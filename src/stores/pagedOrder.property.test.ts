@@ -50,7 +50,8 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
 const rowsOf = (text: Text, total: number, page: number, size: number): Establishment[] =>
   Array.from({ length: Math.max(0, Math.min(size, total - page * size)) }, (_, i) => ({
     id: `${text}-${page * size + i}`,
-  })) as Establishment[];
+    offers: [],
+  })) as unknown as Establishment[];
 
 interface Pending {
   text: Text;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { Photo } from '../../api';
+import { listingRow } from '../../stores/SearchStore';
 import { EstablishmentCard, type EstablishmentCardProps } from './EstablishmentCard';
 import { offer, row } from './__fixtures__/rows';
 
@@ -60,6 +61,41 @@ describe('establishment card', () => {
     expect(screen.getByTestId('listing-badge-3')).toBeTruthy();
     expect(screen.getByText('Free dessert Members + 1 more')).toBeTruthy();
     expect(screen.getByText('Quiet and leafy.', { exact: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['a plain row', row(3)],
+    [
+      'a row with photos, offers, a review, outlets and far away',
+      row(3, {
+        photos: [1, 2, 3].map(photo),
+        offers: [offer('Free dessert', 'Members', true), offer('Flat 10%', 'All day')],
+        expertReview: 'Quiet and leafy.',
+        outletsCount: 4,
+        distance: 7.5,
+        rating: 0,
+        costForTwo: undefined,
+      }),
+    ],
+    [
+      'a row with a review record and no photos',
+      row(3, { expertReview: { summary: 'A', description: 'B' } }),
+    ],
+  ])('%s draws the same from the kept listing row as from the full record', (_name, item) => {
+    // As text: the handlers are new closures at each drawing.
+    const draw = (card: EstablishmentCardProps['item']) =>
+      JSON.stringify(
+        render(
+          <EstablishmentCard
+            item={card}
+            storeSuggestion={undefined}
+            shouldShowHeader
+            onItemPress={jest.fn()}
+            onOutletsClick={jest.fn()}
+          />,
+        ).toJSON(),
+      );
+    expect(draw(listingRow(item))).toEqual(draw(item));
   });
 
   it('a rating of 0 leaves the circle empty', () => {

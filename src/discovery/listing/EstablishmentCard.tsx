@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { Establishment, ListingSuggestion } from '../../api';
+import type { ListingRow } from '../../stores';
 import { COLORS, IMAGES, OFFER_TYPE } from '../../common';
 import { AppText, CircleContainer, ExpandableText, PageDots, SeparatorLine } from '../../ui';
 import { FeedCard } from '../feed/cards';
@@ -33,13 +34,13 @@ const SIDE_INSET = 16;
 const RATING_ROOM = 64;
 
 export type EstablishmentCardProps = {
-  item: Establishment;
+  item: ListingRow;
   /** The search store's current suggestion: the outlets link hides on a chain or outlets listing. */
   storeSuggestion: ListingSuggestion | undefined;
   /** Draws "Restaurants further away" above the card. */
   shouldShowHeader: boolean;
   onItemPress: (id: Establishment['id']) => void;
-  onOutletsClick: (item: Establishment) => void;
+  onOutletsClick: (item: ListingRow) => void;
 };
 
 /** One row of the establishment listing. */
@@ -170,7 +171,7 @@ function PhotoStrip({
   pageHeight,
   onPress,
 }: {
-  item: Establishment;
+  item: ListingRow;
   width: number;
   pageHeight: number;
   onPress: () => void;
@@ -259,7 +260,7 @@ function PhotoStrip({
 }
 
 /** The first offer's line, in the membership look when that offer needs the membership. */
-function OfferLine({ item, windowHeight }: { item: Establishment; windowHeight: number }) {
+function OfferLine({ item, windowHeight }: { item: ListingRow; windowHeight: number }) {
   const kind = offerKind(item);
   const text = offerLineText(item);
   if (kind === undefined || text === null) return null;

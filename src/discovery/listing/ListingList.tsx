@@ -13,7 +13,7 @@ import {
 import type { Establishment } from '../../api';
 import { navigateTo } from '../../app/navigation/navigationRef';
 import { COLORS, IMAGES, NOT_FOUND_IMAGE_SIZE } from '../../common';
-import { useStores } from '../../stores';
+import { useStores, type ListingRow } from '../../stores';
 import { AppText, OfflinePlaceholder, hiddenFromAccessibility, useInert } from '../../ui';
 import { EstablishmentCard } from './EstablishmentCard';
 import { distanceHeaderIndex } from './distanceHeader';
@@ -61,7 +61,7 @@ export const ListingList = observer(function ListingList({
   const root = useStores();
   const { search, network } = root;
   const { width, height } = useWindowDimensions();
-  const listRef = useRef<FlatList<Establishment>>(null);
+  const listRef = useRef<FlatList<ListingRow>>(null);
   const inert = useInert(hidden);
   const outletsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -101,7 +101,7 @@ export const ListingList = observer(function ListingList({
     else navigateTo('Home.Restaurant', { id, navColor: headerColorRef.current });
   }, []);
   const onOutletsClick = useCallback(
-    (item: Establishment) => {
+    (item: ListingRow) => {
       if (outletsTimer.current) clearTimeout(outletsTimer.current);
       outletsTimer.current = openOutlets(root, item);
     },
@@ -112,7 +112,7 @@ export const ListingList = observer(function ListingList({
     [root],
   );
 
-  const renderItem: ListRenderItem<Establishment> = ({ item, index }) => (
+  const renderItem: ListRenderItem<ListingRow> = ({ item, index }) => (
     <EstablishmentCard
       item={item}
       storeSuggestion={suggestion}
@@ -182,9 +182,9 @@ export const ListingList = observer(function ListingList({
   );
 });
 
-const EMPTY: Establishment[] = [];
+const EMPTY: ListingRow[] = [];
 
-function keyOf(item: Establishment): string {
+function keyOf(item: ListingRow): string {
   return String(item.id);
 }
 

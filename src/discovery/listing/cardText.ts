@@ -1,5 +1,8 @@
-import type { Establishment, ListingSuggestion } from '../../api';
+import type { Establishment, EstablishmentOffer, ListingSuggestion } from '../../api';
 import { OFFER_TYPE } from '../../common';
+
+/** A row's offers as far as its card reads them. */
+type Offered = { offers: readonly Pick<EstablishmentOffer, 'title' | 'subtitle' | 'subscriptionNeeded'>[] };
 
 /** At most this many photo pages per card. */
 export const MAX_PHOTO_PAGES = 3;
@@ -42,21 +45,21 @@ export function outletsText(
 }
 
 /** The kind of the establishment's offers, from its first offer; undefined without offers. */
-export function offerKind(item: Pick<Establishment, 'offers'>): OfferKind | undefined {
+export function offerKind(item: Offered): OfferKind | undefined {
   const first = item.offers[0];
   if (!first) return undefined;
   return first.subscriptionNeeded ? OFFER_TYPE.SUBSCRIPTION : OFFER_TYPE.OFFER;
 }
 
 /** The first offer's title and subtitle, and "+ N more" for the others; null without offers. */
-export function offerLineText(item: Pick<Establishment, 'offers'>): string | null {
+export function offerLineText(item: Offered): string | null {
   const [first, ...others] = item.offers;
   if (!first) return null;
   return first.title + ' ' + first.subtitle + ' ' + (others.length > 0 ? '+ ' + others.length + ' more' : '');
 }
 
 /** The membership badge stands when the first offer needs the membership. */
-export function showsMembershipBadge(item: Pick<Establishment, 'offers'>): boolean {
+export function showsMembershipBadge(item: Offered): boolean {
   return item.offers[0]?.subscriptionNeeded === true;
 }
 
