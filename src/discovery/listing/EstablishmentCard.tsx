@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { Establishment, ListingSuggestion } from '../../api';
-import type { ListingRow } from '../../stores';
 import { COLORS, IMAGES, OFFER_TYPE } from '../../common';
+import type { ListingRow } from '../../stores';
 import { AppText, CircleContainer, ExpandableText, PageDots, SeparatorLine } from '../../ui';
 import { FeedCard } from '../feed/cards';
 import {
