@@ -3,7 +3,7 @@ import { hostUrl, UNENCODABLE_ADDRESS } from '../../api';
 // NOTE: the route builder by its own module; the navigation index pulls in the screens, this one among them.
 import { routeTo, type ParamsArg } from '../../app/navigation/routeTo';
 import type { DrawerRouteName, PredictionHomeParams, RouteName } from '../../app/navigation/routes';
-import { BASE_BLOG_URL, EVENTS, logAnalytics, userAttributes } from '../../common';
+import { BASE_BLOG_URL, type DeepLinkPath, EVENTS, logAnalytics, userAttributes } from '../../common';
 import { urlOpener } from '../../platform/urlOpener';
 import type { RootStore } from '../../stores';
 import type { HomeController } from './HomeController';
@@ -159,7 +159,7 @@ function searchListing(path: string): LinkAction {
  * What an in-app path opens: the first matching prefix wins; a path that matches none is dropped. Texts
  * taken from the path are used as they stand (no decoding); ids must read as decimal numbers.
  */
-export function linkAction(path: string, { signedIn, nav }: LinkContext): LinkAction {
+export function linkAction(path: DeepLinkPath, { signedIn, nav }: LinkContext): LinkAction {
   const after = (prefix: string) => path.slice(prefix.length);
 
   if (path.startsWith('restaurant/')) {
