@@ -189,7 +189,7 @@ export function RangeSelector({
         ))}
       </View>
       <LineWrapper onLayout={onLineLayout} testID={`${testID}-line`}>
-        <View style={styles.line} />
+        <Line />
         <RangeHandle left={handleLeft} testID={`${testID}-handle`} />
         <Tracker responder={responder} testID={`${testID}-tracker`} />
       </LineWrapper>
@@ -208,6 +208,10 @@ function LineWrapper(props: {
       {props.children}
     </View>
   );
+}
+
+function Line() {
+  return <View style={styles.line} />;
 }
 
 function RangeHandle({ left, testID }: { left: Animated.AnimatedInterpolation<number>; testID: string }) {

@@ -119,6 +119,11 @@ export function goToLogin(from = ''): LinkAction {
   return route('Home.Login', { from });
 }
 
+/** Restaurant mode for one restaurant, without an offer or flag. */
+function goToRestaurantMode(id: number): LinkAction {
+  return { kind: 'restaurantMode', id };
+}
+
 function goToQuiz(id: number, signedIn: boolean): LinkAction {
   return signedIn ? route('Home.Quiz', { id }) : goToLogin('quiz/' + id);
 }
@@ -168,7 +173,7 @@ export function linkAction(path: DeepLinkPath, { signedIn, nav }: LinkContext): 
   }
   if (path.startsWith('checkin/')) {
     const id = readId(after('checkin/'));
-    return id === undefined ? drop : { kind: 'restaurantMode', id };
+    return id === undefined ? drop : goToRestaurantMode(id);
   }
   if (path.startsWith('Page/')) {
     const name = after('Page/');
