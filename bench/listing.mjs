@@ -1,55 +1,52 @@
-// Benchmark of the establishment listing in the web build: pages a 500-row collection in chromium and
-// prints how long each next page takes to draw and how much the JS heap grows.
+// Benchmark of the establishment listing in the web build: opens a collection padded to N rows from its
+// tile on the home screen, pages it to the end in chromium, and prints how long each next page takes to draw
+// and how much the JS heap grows, in all and per row loaded. Fails (exit 1) unless every row was paged in.
 //
-//   CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
-//   node bench/listing.mjs
+//   node bench/listing.mjs [--rows 500,2000] [--port 8787] [--web-dir DIR]
 //
-// Settings (environment): BENCH_WEB_DIR (dist), BENCH_PORT (8787), BENCH_ROWS (500), BENCH_COLLECTION (7),
-// BENCH_MAX_PAGES (60).
+// --rows      the sizes of the collection to run at, one run each (default 500,2000)
+// --port      devserver's port (default 8787); the web build is exported for it unless --web-dir is given
+// --web-dir   a web build made for that port (as e2e/run.mjs makes it with E2E_PORT), instead of exporting one
+// Also from the environment: BENCH_COLLECTION (7), BENCH_MAX_PAGES (400).
 // The results also go to bench/results/listing.json. Goals: each next page drawn in under 50 ms, heap
-// growth under 20 MB.
+// growth under 8 MB at 2,000 rows.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { findChromium } from '../e2e/chromium.mjs';
+import { exportWeb, LAUNCH_ARGS, MUMBAI, option, requireChromium, root, writeResult } from './lib.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? path.join(root, 'dist'));
-const rows = Number(process.env.BENCH_ROWS ?? 500);
+const sizes = String(option('rows', 'BENCH_ROWS', '500,2000'))
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
 const collection = Number(process.env.BENCH_COLLECTION ?? 7);
-const maxPages = Number(process.env.BENCH_MAX_PAGES ?? 60);
-const PAGE_GOAL_MS = 50;
-const HEAP_GOAL_MB = 20;
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-
-if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-  console.error(`bench: no web build in ${webDir}; make one with:`);
-  console.error('  CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist');
-  process.exit(1);
-}
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('bench: chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH)');
-  process.exit(1);
-}
-
-// Read by devserver at each request: pads the collection's listing with generated rows.
-process.env.DEVSERVER_BENCH_ROWS = String(rows);
-process.env.DEVSERVER_BENCH_COLLECTION = String(collection);
-
-const { buildDevServer } = await tsImport('../devserver/app.ts', import.meta.url);
-const { DEV_PORT } = await tsImport('../src/common/devDefaults.ts', import.meta.url);
-// The port the web build's API address names (a build made with another EXPO_PUBLIC_API_URL needs BENCH_PORT).
-const port = Number(process.env.BENCH_PORT ?? DEV_PORT);
+const maxPages = Number(process.env.BENCH_MAX_PAGES ?? 400);
+const port = Number(option('port', 'BENCH_PORT', '8787'));
 const host = `http://localhost:${port}`;
+const PAGE_GOAL_MS = 50;
+const HEAP_GOAL_MB = 8;
+
+const executablePath = requireChromium();
+let webDir = option('web-dir', 'BENCH_WEB_DIR');
+let scratch = null;
+if (webDir) {
+  webDir = path.resolve(webDir);
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    console.error(`bench: no web build in ${webDir}`);
+    process.exit(1);
+  }
+} else {
+  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-listing-'));
+  webDir = path.join(scratch, 'dist');
+  console.log(`bench: exporting the web build for port ${port}…`);
+  exportWeb(root, webDir, port);
+}
+
+// devserver names its own pictures' addresses with this port.
+process.env.DEVSERVER_PORT = String(port);
+const { buildDevServer } = await tsImport('../devserver/app.ts', import.meta.url);
 
 // In the page: every listing reply of a next page is timed from the moment fetch hands it to the app until
 // the frame after its first row has been put on the page.
@@ -90,132 +87,168 @@ function pageProbe(collectionId) {
   };
 }
 
+/** One run: the collection padded to `rows` rows, paged to its end. Throws unless every row came in. */
+async function runAt(browser, rows) {
+  // Read by devserver at each request: pads the collection's listing with generated rows.
+  process.env.DEVSERVER_BENCH_ROWS = String(rows);
+  process.env.DEVSERVER_BENCH_COLLECTION = String(collection);
+  // A position in the city, so that the home screen shows its feed rather than the city picker.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 870 },
+    geolocation: MUMBAI,
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('bench: page error:', error.message));
+    await page.addInitScript(pageProbe, collection);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'JSHeapUsedSize').value / (1024 * 1024);
+    };
+
+    // Open the collection as a person would, from its tile in the feed header, and take its own first reply.
+    await page.goto(`${host}/`);
+    const tile = page.locator(`[data-testid="home-collection-${collection}"]`);
+    await tile.waitFor({ timeout: 60000 }).catch(() => {
+      throw new Error(`the home screen showed no tile of collection ${collection}`);
+    });
+    const firstReply = page.waitForResponse(
+      (response) => {
+        const url = new URL(response.url());
+        return (
+          url.pathname.endsWith(`/collections/${collection}`) &&
+          Number(url.searchParams.get('page') ?? 0) === 0 &&
+          response.request().method() === 'GET'
+        );
+      },
+      { timeout: 30000 },
+    );
+    await tile.click();
+    const first = await (await firstReply).json();
+    const firstIds = (first?.data?.establishments ?? []).map((row) => row.id);
+    const total = Number(first?.data?.filtered_establishment_count);
+    if (firstIds.length === 0) throw new Error(`collection ${collection} answered no rows`);
+    if (total !== rows) throw new Error(`collection ${collection} has ${total} rows, not the ${rows} asked`);
+    await page
+      .locator(`[data-testid="listing-row-${firstIds[0]}"]`)
+      .waitFor({ timeout: 15000 })
+      .catch(() => {
+        throw new Error(`the first row of collection ${collection} (id ${firstIds[0]}) was not drawn`);
+      });
+    await page.waitForTimeout(1000);
+    const heapStart = await heapMb();
+
+    const list = page.locator('[data-testid="listing-list"]');
+    const ended = async () => (await page.locator('[data-testid="listing-end"]').count()) > 0;
+    const loadedRows = async () =>
+      firstIds.length + (await page.evaluate(() => window.__bench.pages.reduce((sum, p) => sum + p.rows, 0)));
+    let asked = 0;
+    while (asked < maxPages && (await loadedRows()) < rows) {
+      const before = await page.evaluate(() => window.__bench.pages.length);
+      // Scroll to the end of what is drawn until the next page is asked (the list draws ahead in batches).
+      const deadline = Date.now() + 15000;
+      let arrived = false;
+      while (!arrived && Date.now() < deadline) {
+        await list.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
+        await page.waitForTimeout(100);
+        arrived = await page.evaluate((count) => window.__bench.pages.length > count, before);
+        if (!arrived && (await ended())) break;
+      }
+      if (!arrived) break;
+      await page.waitForFunction(
+        () => {
+          const last = window.__bench.pages.at(-1);
+          return last.drawn !== null || last.rows === 0;
+        },
+        undefined,
+        { timeout: 10000, polling: 50 },
+      );
+      asked += 1;
+    }
+    await page.waitForTimeout(500);
+    const heapEnd = await heapMb();
+    const pages = await page.evaluate(() => window.__bench.pages);
+    const drawnRows = await page.locator('[data-testid^="listing-row-"]').count();
+    const loaded = await loadedRows();
+    if (loaded < rows) {
+      throw new Error(`paged in ${loaded} of ${rows} rows in ${pages.length} pages`);
+    }
+
+    const timed = pages
+      .filter((p) => p.drawn !== null)
+      .map((p) => ({
+        page: p.page,
+        rows: p.rows,
+        commitMs: +(p.committed - p.arrived).toFixed(1),
+        drawMs: +(p.drawn - p.arrived).toFixed(1),
+      }));
+    const draws = timed.map((p) => p.drawMs).sort((a, b) => a - b);
+    const at = (share) => draws[Math.min(draws.length - 1, Math.floor(share * draws.length))] ?? NaN;
+    const growth = heapEnd - heapStart;
+    const perRowKb = (growth * 1024) / (loaded - firstIds.length);
+    return {
+      rows,
+      loaded,
+      drawnRows,
+      pages: timed,
+      median: at(0.5),
+      p95: at(0.95),
+      worst: draws.at(-1) ?? NaN,
+      over: draws.filter((ms) => ms >= PAGE_GOAL_MS).length,
+      heapStart,
+      heapEnd,
+      growth,
+      perRowKb,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const server = await buildDevServer({ webDir });
 await server.listen({ port, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
-
+const results = [];
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('bench: page error:', error.message));
-  await page.addInitScript(pageProbe, collection);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heapMb = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / (1024 * 1024);
-  };
-
-  // Open the collection as a person would, from its tile in the feed header; else by the app's own link.
-  const firstRow = page.locator('[data-testid^="listing-row-"]').first();
-  await page.goto(`${host}/`);
-  const tile = page.locator(`[data-testid="home-collection-${collection}"]`);
-  try {
-    await tile.waitFor({ timeout: 30000 });
-    await tile.click();
-    await firstRow.waitFor({ timeout: 15000 });
-  } catch {
-    const link = encodeURIComponent(`collections/${collection}?name=bench`);
-    await page.goto(`${host}/?link=${link}`);
-    try {
-      await firstRow.waitFor({ timeout: 30000 });
-    } catch {
-      throw new Error(
-        `the listing of collection ${collection} did not show (no [data-testid^="listing-row-"])`,
+  for (const rows of sizes) {
+    const r = await runAt(browser, rows);
+    results.push(r);
+    console.log(`\n${rows} rows: page  rows  committed ms  drawn ms`);
+    for (const p of r.pages) {
+      console.log(
+        `${String(p.page).padStart(14)}  ${String(p.rows).padStart(4)}  ${String(p.commitMs).padStart(12)}  ${String(p.drawMs).padStart(8)}`,
       );
     }
   }
-  await page.waitForTimeout(1000);
-  const heapStart = await heapMb();
-
-  const list = page.locator('[data-testid="listing-list"]');
-  let asked = 0;
-  while (asked < maxPages) {
-    if ((await page.locator('[data-testid="listing-end"]').count()) > 0) break;
-    const before = await page.evaluate(() => window.__bench.pages.length);
-    // Scroll to the end of what is drawn until the next page is asked (the list draws ahead in batches).
-    const deadline = Date.now() + 15000;
-    let arrived = false;
-    while (!arrived && Date.now() < deadline) {
-      await list.evaluate((node) => {
-        node.scrollTop = node.scrollHeight;
-      });
-      await page.waitForTimeout(100);
-      arrived = await page.evaluate((count) => window.__bench.pages.length > count, before);
-      if (!arrived && (await page.locator('[data-testid="listing-end"]').count()) > 0) break;
-    }
-    if (!arrived) {
-      if ((await page.locator('[data-testid="listing-end"]').count()) > 0) break;
-      throw new Error(`no page came after page ${before} within 15 s`);
-    }
-    await page.waitForFunction(
-      () => {
-        const last = window.__bench.pages.at(-1);
-        return last.drawn !== null || last.rows === 0;
-      },
-      undefined,
-      { timeout: 10000, polling: 50 },
+  console.log(
+    '\n| rows | loaded / drawn at the end | next page drawn: median / p95 / worst | heap growth | per row loaded |',
+  );
+  console.log('|---|---|---|---|---|');
+  for (const r of results) {
+    console.log(
+      `| ${r.rows} | ${r.loaded} / ${r.drawnRows} | ${r.median} / ${r.p95} / ${r.worst} ms (${r.over} of ${r.pages.length} at or over ${PAGE_GOAL_MS} ms) | ${r.heapStart.toFixed(1)} -> ${r.heapEnd.toFixed(1)} MB, +${r.growth.toFixed(1)} MB | ${r.perRowKb.toFixed(1)} KB |`,
     );
-    asked += 1;
   }
-  await page.waitForTimeout(500);
-  const heapEnd = await heapMb();
-  const pages = await page.evaluate(() => window.__bench.pages);
-  const drawnRows = await page.locator('[data-testid^="listing-row-"]').count();
-
-  const timed = pages
-    .filter((p) => p.drawn !== null)
-    .map((p) => ({
-      page: p.page,
-      rows: p.rows,
-      commitMs: +(p.committed - p.arrived).toFixed(1),
-      drawMs: +(p.drawn - p.arrived).toFixed(1),
-    }));
-  console.log('page  rows  committed ms  drawn ms');
-  for (const p of timed) {
-    const line = `${String(p.page).padStart(4)}  ${String(p.rows).padStart(4)}  ${String(p.commitMs).padStart(12)}  ${String(p.drawMs).padStart(8)}`;
-    console.log(line);
-  }
-  const draws = timed.map((p) => p.drawMs).sort((a, b) => a - b);
-  const at = (share) => draws[Math.min(draws.length - 1, Math.floor(share * draws.length))] ?? NaN;
-  const worst = draws.at(-1) ?? NaN;
-  const over = draws.filter((ms) => ms >= PAGE_GOAL_MS).length;
-  const growth = heapEnd - heapStart;
-  const loaded = 10 + pages.reduce((sum, p) => sum + p.rows, 0);
-  console.log(`rows loaded: ${loaded}, rows on the page at the end: ${drawnRows}`);
+  const largest = results.at(-1);
+  console.log('');
   console.log(
-    `next page drawn: median ${at(0.5)} ms, p95 ${at(0.95)} ms, worst ${worst} ms; ${over} of ${draws.length} pages at or over ${PAGE_GOAL_MS} ms (goal: every page under ${PAGE_GOAL_MS} ms): ${over === 0 ? 'met' : 'NOT met'}`,
+    `goal: every next page drawn in under ${PAGE_GOAL_MS} ms: ${results.every((r) => r.over === 0) ? 'met' : 'NOT met'}`,
   );
   console.log(
-    `JS heap: ${heapStart.toFixed(1)} MB -> ${heapEnd.toFixed(1)} MB, growth ${growth.toFixed(1)} MB (goal < ${HEAP_GOAL_MB} MB): ${growth < HEAP_GOAL_MB ? 'met' : 'NOT met'}`,
+    `goal: heap growth under ${HEAP_GOAL_MB} MB at ${largest.rows} rows: ${largest.growth < HEAP_GOAL_MB ? 'met' : 'NOT met'}`,
   );
-
-  const resultsDir = path.join(root, 'bench', 'results');
-  fs.mkdirSync(resultsDir, { recursive: true });
-  fs.writeFileSync(
-    path.join(resultsDir, 'listing.json'),
-    JSON.stringify(
-      {
-        at: new Date().toISOString(),
-        rows,
-        collection,
-        loaded,
-        drawnRows,
-        pages: timed,
-        heapStart,
-        heapEnd,
-        growth,
-      },
-      null,
-      2,
-    ),
-  );
-  await context.close();
+  writeResult('listing.json', { collection, runs: results });
 } catch (error) {
   console.error('bench: ' + (error instanceof Error ? error.message : String(error)));
   process.exitCode = 1;
 } finally {
   await browser.close();
   await server.close();
+  if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
@@ -30,6 +31,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -101,13 +103,29 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     app.setNotFoundHandler((request, reply) => {
       const urlPath = decodeURIComponent(request.url.split('?')[0]);
       let file = path.join(root, urlPath);
-      if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
         file = path.join(root, 'index.html');
       }
-      reply
-        .type(CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream')
-        .send(fs.createReadStream(file));
+      const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+      reply.type(type);
+      if (COMPRESSIBLE.has(path.extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        return reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(gzipped(file));
+      }
+      return reply.send(fs.createReadStream(file));
     });
   }
   return app;
+}
+
+// The build is served compressed, as any web host would serve it; each file is compressed once.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+const gzipCache = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipped(file: string): Buffer {
+  const { mtimeMs } = fs.statSync(file);
+  const kept = gzipCache.get(file);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+  const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+  gzipCache.set(file, { mtimeMs, body });
+  return body;
 }

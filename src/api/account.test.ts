@@ -147,6 +147,23 @@ describe('loginUser', () => {
     expect(profile.setUser).not.toHaveBeenCalled();
     expect(profile.setToken).not.toHaveBeenCalled();
   });
+
+  it.each<[string, unknown]>([
+    ['no token', { userid: 9, fname: 'Asha', is_new_user: false }],
+    ['an empty token', { userid: 9, access_token: '', is_new_user: false }],
+    ['a token that is not text', { userid: 9, access_token: { value: 'tok' }, is_new_user: false }],
+    ['a numeric token', { userid: 9, access_token: 12345, is_new_user: false }],
+    ['no user record', null],
+    ['a list for the user record', [{ access_token: 'tok' }]],
+  ])('a SUCCESS with %s is no sign-in: the store is left alone', async (_name, data) => {
+    server.replySuccess(data);
+    const profile = profileStore();
+    const result = await loginUser({ type: 'otp', code: 'A' }, profile, [], '1');
+    expect(isLoginResult(result)).toBe(false);
+    expect((result as { status?: string }).status).not.toBe('SUCCESS');
+    expect(profile.setUser).not.toHaveBeenCalled();
+    expect(profile.setToken).not.toHaveBeenCalled();
+  });
 });
 
 describe('massageUser', () => {
@@ -344,10 +361,20 @@ describe('the other account requests', () => {
     expect(server.requests[0].url).toBe(`${API_URL}/user?device_detail_id=5&v=1`);
   });
 
-  it('getReferralCode passes the data through, and gives "" on failure', async () => {
-    const info = { referalCode: 'ASHA101', invite_link: 'https://l/x' };
+  it('getReferralCode reads the data with its defaults, and gives "" on failure', async () => {
+    const info = { referalCode: 'ASHA101', invite_link: 'https://l/x', image_width: '640', message: {} };
     server.replySuccess(info).replyNetworkError();
-    await expect(getReferralCode('5', 't')).resolves.toEqual(info);
+    await expect(getReferralCode('5', 't')).resolves.toEqual({
+      referalCode: 'ASHA101',
+      text: '',
+      display_app_image: '',
+      termsConditions: '',
+      message: '',
+      invite_link: 'https://l/x',
+      image_url: '',
+      image_width: 640,
+      image_height: 0,
+    });
     await expect(getReferralCode('5', 't')).resolves.toBe('');
     expect(server.requests[0].url).toBe(`${API_URL}/user/generatereferal?device_detail_id=5`);
   });

@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
+import * as v from 'valibot';
 import { PROFILE } from '../common/constants';
 import { apiUrl } from './address';
 import type { Cuisine } from './city';
 import { type ApiResult, apiRequest, isSuccess } from './client';
 import type { UploadImage } from './establishment';
 import { FETCH_TYPE } from './fetchTypes';
+import { isRecord, num, numOrText, optNum, optText, record, text } from './read';
 
 /** What a sign-in hands to `loginUser`. */
 export interface LoginCredentials {
@@ -192,14 +194,22 @@ function profileImageUrl(raw: RawUser): string {
   const image = raw.profile_image;
   if (typeof image !== 'string') return '';
   if (image.includes('://')) return image;
-  if (image.startsWith('/')) return `${raw.user_profile_base_url ?? ''}${image}`;
+  if (image.startsWith('/')) return `${text(raw.user_profile_base_url)}${image}`;
   return '';
 }
 
-function firstValue(values: RawProfileAttribute['profile_attribute_values'] | undefined): string | undefined {
-  if (values === null || values === undefined || values.length === 0) return undefined;
-  const first = values[0];
-  return first === null || first === undefined ? undefined : String(first);
+/** An attribute's values as texts: one text stands for itself, entries that are not text or number are none. */
+function attributeValues(values: unknown): string[] {
+  if (typeof values === 'string') return [values];
+  if (!Array.isArray(values)) return [];
+  return values.flatMap((value) => optText(value) ?? []);
+}
+
+/** The first value; of a bare text, its first character. */
+function firstValue(values: unknown): string | undefined {
+  if (typeof values === 'string') return values === '' ? undefined : values[0];
+  if (!Array.isArray(values) || values.length === 0) return undefined;
+  return optText(values[0]);
 }
 
 function ageRangeOf(value: string | undefined): AgeRange {
@@ -207,12 +217,12 @@ function ageRangeOf(value: string | undefined): AgeRange {
   return value !== undefined && Object.hasOwn(names, value) ? names[value] : AGE_RANGE_DEFAULT;
 }
 
-function cuisinesOf(
-  values: RawProfileAttribute['profile_attribute_values'],
-  cuisines: readonly Cuisine[],
-): Cuisine[] {
-  const list = typeof values === 'string' ? [values] : (values ?? []);
-  const ids = new Set(list.filter((v) => v !== null && v !== '').map((v) => Number(v)));
+function cuisinesOf(values: unknown, cuisines: readonly Cuisine[]): Cuisine[] {
+  const ids = new Set(
+    attributeValues(values)
+      .filter((v) => v !== '')
+      .map((v) => Number(v)),
+  );
   return cuisines.filter((cuisine) => ids.has(Number(cuisine.id)));
 }
 
@@ -222,8 +232,8 @@ export function applyProfileAttributes(
   attributes: readonly RawProfileAttribute[] | null | undefined,
   cuisines: readonly Cuisine[],
 ): User {
-  for (const attribute of attributes ?? []) {
-    if (!attribute) continue;
+  for (const attribute of Array.isArray(attributes) ? attributes : []) {
+    if (!isRecord(attribute)) continue;
     const values = attribute.profile_attribute_values;
     const first = firstValue(values);
     switch (attribute.profile_attribute_id) {
@@ -238,9 +248,7 @@ export function applyProfileAttributes(
         break;
       case 5:
         user.cuisines = cuisinesOf(values, cuisines);
-        user.cuisineIds = (typeof values === 'string' ? [values] : (values ?? []))
-          .filter((v) => v !== null && v !== '')
-          .map(String);
+        user.cuisineIds = attributeValues(values).filter((v) => v !== '');
         break;
       case 6:
         user.systemAlerts = first === '1';
@@ -263,11 +271,11 @@ export function applyProfileAttributes(
 export function massageUser(raw: RawUser, cuisines: readonly Cuisine[]): User {
   const metros = raw.user_metros;
   const user: User = {
-    id: raw.userid ?? '0',
-    email: raw.email ?? '',
-    firstName: raw.fname ?? '',
-    lastName: raw.lname ?? '',
-    phone: raw.phone ?? '',
+    id: numOrText(raw.userid, '0'),
+    email: text(raw.email),
+    firstName: text(raw.fname),
+    lastName: text(raw.lname),
+    phone: text(raw.phone),
     imageUrl: profileImageUrl(raw),
     isVegeterian: false,
     isAlcoholic: false,
@@ -277,17 +285,27 @@ export function massageUser(raw: RawUser, cuisines: readonly Cuisine[]): User {
     handpickedOffers: false,
     promotionals: false,
     systemAlerts: false,
-    metroId: Array.isArray(metros) && metros.length > 0 ? metros[0].metroid : '',
-    referralCode: raw.referral_code ?? '',
+    metroId: Array.isArray(metros) && metros.length > 0 ? numOrText(record(metros[0]).metroid, '') : '',
+    referralCode: text(raw.referral_code),
     isSubscribed: Boolean(raw.subscription),
-    subscriptionExpiryDate: raw.subscription_expiry_date,
-    subscriptionCreationDate: raw.subscription_create_date,
-    membershipId: raw.membershipid,
-    renewal: raw.renewal,
-    waitListMessage: raw.wait_list_msg,
-    isWaitList: raw.isWaitList,
+    subscriptionExpiryDate: nullish(raw.subscription_expiry_date, optText),
+    subscriptionCreationDate: nullish(raw.subscription_create_date, optText),
+    membershipId: nullish(raw.membershipid, (id) => numOrText(id, undefined)),
+    renewal: nullish(raw.renewal, flagValue),
+    waitListMessage: nullish(raw.wait_list_msg, optText),
+    isWaitList: nullish(raw.isWaitList, flagValue),
   };
   return applyProfileAttributes(user, raw.profile_attributes, cuisines);
+}
+
+/** null stays null (the server's "none"); anything else is read, undefined when it does not read. */
+function nullish<T>(value: unknown, read: (value: unknown) => T | undefined): T | null | undefined {
+  return value === null ? null : read(value);
+}
+
+/** A yes-or-no the server sends as a boolean or a number. */
+function flagValue(value: unknown): boolean | number | undefined {
+  return typeof value === 'boolean' ? value : optNum(value);
 }
 
 const flag = (on: boolean | undefined): string => (on ? '1' : '0');
@@ -327,18 +345,18 @@ export function buildSaveUserBody(user: ProfileRecord, accountKitCode?: string):
 }
 
 function loginResult(data: RawLoginData): LoginResult {
-  const name = data.fname
-    ? typeof data.lname === 'string'
-      ? `${data.fname} ${data.lname}`
-      : data.fname
-    : '';
+  const fname = text(data.fname);
+  const name = fname ? (typeof data.lname === 'string' ? `${fname} ${data.lname}` : fname) : '';
   return {
     isNewUser: Boolean(data.is_new_user),
-    phone: data.phone ?? '',
+    phone: text(data.phone),
     name,
-    email: data.email ?? '',
+    email: text(data.email),
   };
 }
+
+/** A sign-in counts only with a user record that carries a non-empty text token. */
+const SignedInReply = v.looseObject({ access_token: v.pipe(v.string(), v.nonEmpty()) });
 
 /** True for the result of a sign-in that went through. */
 export function isLoginResult(result: LoginResult | ApiResult): result is LoginResult {
@@ -360,7 +378,11 @@ export async function loginUser(
     fetchType: FETCH_TYPE.USER_DETAIL,
     options: { method: 'POST', body: JSON.stringify(buildLoginRequest(credentials)) },
   });
-  if (!isSuccess(result, FETCH_TYPE.USER_DETAIL) || !result.data) return result;
+  if (!isSuccess(result, FETCH_TYPE.USER_DETAIL)) return result;
+  if (!v.is(SignedInReply, result.data)) {
+    // Signing in without a token would show a signed-in user to a server that sees a guest.
+    return { message: 'The sign-in reply carries no access token' };
+  }
   profile.setUser(massageUser(result.data, allCuisines));
   try {
     await profile.setToken(result.data.access_token);
@@ -385,7 +407,7 @@ export async function getUser({
     fetchType: FETCH_TYPE.USER_DETAIL,
     authToken,
   });
-  return isSuccess(result, FETCH_TYPE.USER_DETAIL) && result.data
+  return isSuccess(result, FETCH_TYPE.USER_DETAIL) && isRecord(result.data)
     ? massageUser(result.data, allCuisines)
     : null;
 }
@@ -412,8 +434,8 @@ export async function saveUser({
     authToken,
   });
   // NOTE: the refusal is tested first: `isSuccess` narrows a failed test to the error value alone.
-  if (result.status === 'FAIL') return result.message ?? '';
-  return isSuccess(result, FETCH_TYPE.USER_DETAIL) && result.data
+  if (result.status === 'FAIL') return result.message;
+  return isSuccess(result, FETCH_TYPE.USER_DETAIL) && isRecord(result.data)
     ? massageUser(result.data, user.cuisines ?? [])
     : '';
 }
@@ -424,7 +446,19 @@ export async function getReferralCode(deviceId: string, authToken: string): Prom
     fetchType: FETCH_TYPE.REFERRAL_CODE,
     authToken,
   });
-  return isSuccess(result, FETCH_TYPE.REFERRAL_CODE) ? result.data : '';
+  if (!isSuccess(result, FETCH_TYPE.REFERRAL_CODE) || !isRecord(result.data)) return '';
+  const data = result.data;
+  return {
+    referalCode: text(data.referalCode),
+    text: text(data.text),
+    display_app_image: text(data.display_app_image),
+    termsConditions: text(data.termsConditions),
+    message: text(data.message),
+    invite_link: text(data.invite_link),
+    image_url: text(data.image_url),
+    image_width: num(data.image_width),
+    image_height: num(data.image_height),
+  };
 }
 
 async function imageFormData(image: UploadImage): Promise<FormData> {

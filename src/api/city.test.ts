@@ -129,6 +129,16 @@ describe('listing address', () => {
       { url: '/offers/12?metroid=9#x' },
       '/offers/12%3Fmetroid=9%23x?device_detail_id=d1&metroid=3&page=0&alloffers=1',
     ],
+    [
+      'a collection id holding slashes stays one path segment',
+      { url: '/collections/7/../../user/rating' },
+      '/collections/7%2F..%2F..%2Fuser%2Frating?device_detail_id=d1&metroid=3&page=0&alloffers=1',
+    ],
+    [
+      'an offer id holding a slash stays one path segment',
+      { url: '/offers/5/claim' },
+      '/offers/5%2Fclaim?device_detail_id=d1&metroid=3&page=0&alloffers=1',
+    ],
   ])('%s', async (_case, changes, path) => {
     server.replyFail('');
     await getSearchList(query(changes));
@@ -141,7 +151,7 @@ describe('listing address', () => {
     expect(server.requests[0].headers.Authorization).toBe('tok-1');
   });
 
-  it.each(['/collections/..', '/offers/1/../../user'])(
+  it.each(['/collections/..', '/offers/..', '/establishment/../user/list'])(
     'refuses the path %s without sending anything',
     async (url) => {
       expect(await getSearchList(query({ url }))).toBeNull();
@@ -161,6 +171,20 @@ describe('listing address', () => {
 });
 
 describe('listing reply', () => {
+  it('gives text fields of a row as text even when the server sent objects', async () => {
+    server.replySuccess({
+      list: {
+        numFound: 2,
+        docs: [{ id: 1, name: { first: 'Burger' }, neighbourhoodname: 5, cityname: null }, { name: 'x' }],
+      },
+      name: ['Burgers'],
+    });
+    const result = await getSearchList(query());
+    expect(result?.title).toBe('');
+    expect(result?.establishments).toHaveLength(1);
+    expect(result?.establishments[0]).toMatchObject({ id: 1, name: '', neighbourhood: '5', city: '' });
+  });
+
   it('maps a plain listing and drops the rows it cannot map', async () => {
     server.replyJson(listingReply);
     const result = await getSearchList(query());
@@ -316,6 +340,19 @@ describe('restaurant suggestions', () => {
       },
     },
   };
+
+  it('reads a suggestion whose type, area or count came as other values as texts and numbers', async () => {
+    server.replySuccess({
+      list: {
+        docs: [
+          { id: 7, suggestion: 'Powai', stype: {}, neighbourhood: ['Powai'], numberofestablishments: '4' },
+        ],
+      },
+    });
+    expect(await getSuggestions(3, 'po', POINT)).toEqual([
+      expect.objectContaining({ id: 7, name: 'Powai', type: '', neighbourhood: undefined, count: 4 }),
+    ]);
+  });
 
   it('maps the suggestions, with a point and a count only when sent', async () => {
     server.replyJson(reply);

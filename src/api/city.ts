@@ -1,4 +1,10 @@
-import { CHAIN_URL, DEFAULT_METRO } from '../common/constants';
+import {
+  CHAIN_URL,
+  COLLECTIONS_URL,
+  DEFAULT_METRO,
+  OFFERS_NEARBY_URL,
+  OFFERS_URL,
+} from '../common/constants';
 import { API_URL } from '../common/settings';
 import type { LatLng, Metro } from '../common/types';
 import { storage } from '../platform/storage';
@@ -30,6 +36,7 @@ import type {
   RawSuggestions,
 } from './raw/city';
 import type { RawEstablishment } from './raw/establishment';
+import { isRecord, num, numOrText, optNum, optText, record, requireId, requireText, text } from './read';
 
 /** A locality found by the locality search. */
 export interface LocalitySuggestion {
@@ -186,16 +193,17 @@ export function pointText(point: LatLng): string {
   return `${point.latitude},${point.longitude}`;
 }
 
-function requireText(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new TypeError(`${what} is missing`);
-  return value;
+/** A city id, which the app keeps as a number; raises on one that is none. */
+function readMetroId(value: unknown): number {
+  const id = num(value, NaN);
+  if (Number.isNaN(id)) throw new TypeError('A city needs an id');
+  return id;
 }
 
 export function massageMetro(raw: RawMetro): Metro {
-  if (raw.metroid === undefined || raw.metroid === null) throw new TypeError('A city needs an id');
   return {
-    id: Number(raw.metroid),
-    name: raw.metroname,
+    id: readMetroId(raw.metroid),
+    name: text(raw.metroname),
     location: parseLatLng(raw.location),
     radius: readNumber(raw.radius),
     image: joinImage(raw.image_base_url, raw.image_path),
@@ -204,88 +212,103 @@ export function massageMetro(raw: RawMetro): Metro {
 
 export function massageLocalitySuggestion(raw: RawLocationSuggestion): LocalitySuggestion {
   return {
-    metroID: Number(raw.metroid),
+    metroID: num(raw.metroid),
     location: parseLatLng(raw.latlong),
     name: requireText(raw.suggestion, 'A locality name'),
-    type: raw.type,
-    slug: raw.slug,
+    type: text(raw.type),
+    slug: optText(raw.slug),
   };
 }
 
-export function massageCuisine(raw: RawCuisines['cuisine_list'][number], base: string): Cuisine {
-  if (raw.cuisineid === undefined || raw.cuisineid === null) throw new TypeError('A cuisine needs an id');
+export function massageCuisine(raw: RawCuisines['cuisine_list'][number], base: unknown): Cuisine {
   return {
-    id: raw.cuisineid,
-    name: raw.cuisine_name,
-    displayName: raw.cuisine_display_name,
+    id: requireId(raw.cuisineid, 'A cuisine'),
+    name: text(raw.cuisine_name),
+    displayName: text(raw.cuisine_display_name),
     image: joinImage(base, raw.cuisine_image),
     animation: joinImage(base, raw.cuisine_animation),
   };
 }
 
+/** The reply-wide app version: its texts (a version of another shape is none). */
+function appVersion(value: unknown): RawAppVersion | undefined {
+  if (!isRecord(value)) return undefined;
+  const texts = Object.entries(value).filter(([, entry]) => typeof entry === 'string');
+  return Object.fromEntries(texts) as RawAppVersion;
+}
+
+// Every banner of one reply shares the reply's one list of claims.
+const claimsOfReply = new WeakMap<object, ActiveClaimedOffer[]>();
+
+function activeClaims(value: unknown): ActiveClaimedOffer[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const known = claimsOfReply.get(value);
+  if (known !== undefined) return known;
+  const claims = mapEntries(value, (raw: RawActiveClaimedOffer) => ({
+    est_id: requireId(raw.est_id, 'A claimed offer'),
+    offer_id: requireId(raw.offer_id, 'A claimed offer'),
+    name: text(raw.name),
+    offer_name: text(raw.offer_name),
+  }));
+  claimsOfReply.set(value, claims);
+  return claims;
+}
+
 export function massageOffer(raw: RawOffer, data: RawOffers): Offer {
-  if (raw.offer_id === undefined || raw.offer_id === null) throw new TypeError('An offer needs an id');
   return {
-    id: raw.offer_id,
-    title: raw.offer_title ?? '',
+    id: requireId(raw.offer_id, 'An offer'),
+    title: text(raw.offer_title),
     subtitle: '',
     image: joinImage(data.offer_image_base_url, raw.main_image),
     count: readNumber(raw.est_count),
-    terms: raw.offer_termandcondition,
-    description: raw.offer_description,
+    terms: optText(raw.offer_termandcondition),
+    description: optText(raw.offer_description),
     carousel_image: joinImage(data.offer_image_base_url, raw.carousel_image),
-    bg_color: raw.bg_color,
-    deepLink: raw.deep_link,
-    type: raw.type,
-    version: data.version,
-    card_display: raw.card_display,
-    activeClaimedOffer: data.activeClaimedOffer,
+    bg_color: optText(raw.bg_color),
+    deepLink: optText(raw.deep_link),
+    type: optText(raw.type),
+    version: appVersion(data.version),
+    card_display: optNum(raw.card_display),
+    activeClaimedOffer: activeClaims(data.activeClaimedOffer),
   };
 }
 
 export function massageFeaturedOffer(raw: RawOffer, data: RawOffers): FeaturedOffer {
-  if (raw.offer_id === undefined || raw.offer_id === null) throw new TypeError('An offer needs an id');
   return {
-    id: raw.offer_id,
-    title: raw.offer_title ?? '',
+    id: requireId(raw.offer_id, 'An offer'),
+    title: text(raw.offer_title),
     subtitle: '',
     image: joinImage(data.offer_image_base_url, raw.main_image),
-    fimage: String(data.feature_image ?? ''),
+    fimage: text(data.feature_image),
     count: readNumber(raw.est_count),
-    terms: raw.offer_termandcondition,
-    description: raw.offer_description,
+    terms: optText(raw.offer_termandcondition),
+    description: optText(raw.offer_description),
     carousel_image: joinImage(data.offer_image_base_url, raw.carousel_image),
   };
 }
 
 export function massageSearchSuggestion(raw: RawSearchSuggestion): SearchSuggestion {
-  if (raw.id === undefined || raw.id === null) throw new TypeError('A suggestion needs an id');
+  const count = optNum(raw.numberofestablishments);
   const suggestion: SearchSuggestion = {
-    id: raw.id,
+    id: requireId(raw.id, 'A suggestion'),
     name: requireText(raw.suggestion, 'A suggestion text'),
-    type: raw.stype,
-    reference: raw.refid,
-    qstype: raw.qstype,
-    numberofestablishments: raw.numberofestablishments,
-    neighbourhood: raw.neighbourhood,
+    type: text(raw.stype),
+    reference: numOrText(raw.refid, undefined),
+    qstype: optText(raw.qstype),
+    numberofestablishments: count,
+    neighbourhood: optText(raw.neighbourhood),
   };
-  if (raw.latlong !== undefined && raw.latlong !== null) suggestion.location = parseLatLng(raw.latlong);
-  if (
-    raw.numberofestablishments !== undefined &&
-    raw.numberofestablishments !== null &&
-    raw.numberofestablishments !== 0
-  ) {
-    suggestion.count = raw.numberofestablishments;
-  }
+  if (typeof raw.latlong === 'string') suggestion.location = parseLatLng(raw.latlong);
+  if (count !== undefined && count !== 0) suggestion.count = count;
   return suggestion;
 }
 
 function massageFacetValue(raw: RawFacetValue): FacetValue {
-  if (raw.facet_value === undefined || raw.facet_value === null)
-    throw new TypeError('A filter value is missing');
+  const value = optText(raw.facet_value);
+  if (value === undefined) throw new TypeError('A filter value is missing');
   return {
-    label: raw.facet_value_label,
-    value: raw.facet_value,
+    label: text(raw.facet_value_label),
+    value,
     count: readNumber(raw.facet_count),
     selected: false,
   };
@@ -294,7 +317,7 @@ function massageFacetValue(raw: RawFacetValue): FacetValue {
 export function massageFacet(raw: RawFacet): Facet {
   return {
     values: mapEntries(raw.facet_values, massageFacetValue),
-    label: raw.facet_label,
+    label: text(raw.facet_label),
     key: requireText(raw.facet_key, 'A filter key'),
   };
 }
@@ -326,9 +349,8 @@ export async function getLocationSuggestions(
   if (!isSuccess(result, FETCH_TYPE.LOCATION_SUGGESTION)) return found;
   mapEntries(result.data, (raw: RawLocationSuggestion) => {
     if (raw.type === 'metro') {
-      if (raw.metroid === undefined || raw.metroid === null) throw new TypeError('A city needs an id');
       found.metros.push({
-        id: Number(raw.metroid),
+        id: readMetroId(raw.metroid),
         location: parseLatLng(raw.latlong),
         name: requireText(raw.suggestion, 'A city name'),
         radius: 0,
@@ -348,11 +370,11 @@ export async function getRecommendedLocations(metroId: number): Promise<PopularL
     fetchType: FETCH_TYPE.POPULAR_LOCATIONS,
   });
   if (!isSuccess(result, FETCH_TYPE.POPULAR_LOCATIONS)) return [];
-  return mapEntries(result.data.popular_neighbourhood, (raw: RawLocationSuggestion) =>
+  return mapEntries(record(result.data).popular_neighbourhood, (raw: RawLocationSuggestion) =>
     raw.type === 'metro'
       ? undefined
       : {
-          metroID: Number(raw.metroid),
+          metroID: num(raw.metroid),
           location: parseLatLng(raw.latlong),
           name: requireText(raw.suggestion, 'A locality name'),
         },
@@ -367,8 +389,9 @@ export async function getCuisines(deviceId: string): Promise<Cuisine[]> {
     fetchType: FETCH_TYPE.CUISINE_LIST,
   });
   if (!isSuccess(result, FETCH_TYPE.CUISINE_LIST)) return [];
-  const base = result.data.image_base_url;
-  return mapEntries(result.data.cuisine_list, (raw: RawCuisines['cuisine_list'][number]) =>
+  const data = record(result.data);
+  const base = data.image_base_url;
+  return mapEntries(data.cuisine_list, (raw: RawCuisines['cuisine_list'][number]) =>
     massageCuisine(raw, base),
   );
 }
@@ -379,12 +402,13 @@ export async function getCollections(deviceId: string): Promise<Collection[]> {
     fetchType: FETCH_TYPE.COLLECTIONS,
   });
   if (!isSuccess(result, FETCH_TYPE.COLLECTIONS)) return [];
-  const base = result.data.collection_image_base_url;
-  return mapEntries(result.data.collections, (raw: RawCollections['collections'][number]) => {
-    if (raw.collectionid === undefined || raw.collectionid === null)
-      throw new TypeError('A collection needs an id');
-    return { id: raw.collectionid, name: raw.name, image: joinImage(base, raw.display_image) };
-  });
+  const data = record(result.data);
+  const base = data.collection_image_base_url;
+  return mapEntries(data.collections, (raw: RawCollections['collections'][number]) => ({
+    id: requireId(raw.collectionid, 'A collection'),
+    name: text(raw.name),
+    image: joinImage(base, raw.display_image),
+  }));
 }
 
 /** The city's banner offers; each carries the reply's app version and the user's usable claims. */
@@ -404,7 +428,7 @@ export async function fetchOffers(
     authToken,
   });
   if (!isSuccess(result, FETCH_TYPE.OFFERS)) return null;
-  const { data } = result;
+  const data = record(result.data) as RawOffers;
   return mapEntries(data.offers, (raw: RawOffer) => massageOffer(raw, data));
 }
 
@@ -414,7 +438,7 @@ export async function getFeatureOffers(deviceId: string, metroId: number): Promi
     fetchType: FETCH_TYPE.OFFERS,
   });
   if (!isSuccess(result, FETCH_TYPE.OFFERS)) return [];
-  const { data } = result;
+  const data = record(result.data) as RawOffers;
   return mapEntries(data.offers, (raw: RawOffer) => massageFeaturedOffer(raw, data));
 }
 
@@ -440,7 +464,7 @@ export async function getSuggestions(
       : apiUrl`/establishment/autosuggest?metroid=${metroId}&searchString=${searchString}&geo=${pointText(location)}`;
   const result = await apiRequest<RawSuggestions>({ url, fetchType: FETCH_TYPE.SUGGESTIONS });
   if (!isSuccess(result, FETCH_TYPE.SUGGESTIONS)) return [];
-  return mapEntries(result.data.list?.docs, massageSearchSuggestion);
+  return mapEntries(record(record(result.data).list).docs, massageSearchSuggestion);
 }
 
 /** The fetch type by listing path; offers nearby is a collection listing although its path holds "/offers/". */
@@ -499,8 +523,11 @@ function listingPairs(query: SearchListQuery): { key: string; literalKey: boolea
   );
 }
 
+/** Listing paths that end in a collection or offer id. */
+const ID_PATHS = [COLLECTIONS_URL, OFFERS_URL];
+
 /**
- * The listing address: the path (each segment escaped), "?", the query pairs, "&page=", the page and
+ * The listing address: the path (each segment escaped; the id of a collection or offer path as one), "?", the query pairs, "&page=", the page and
  * "&alloffers=1". A chain listing goes to the path without its first "chain".
  */
 export function listingAddress(query: SearchListQuery): string {
@@ -514,10 +541,17 @@ export function listingAddress(query: SearchListQuery): string {
     values.push(v);
     strings.push('');
   };
-  path.split('/').forEach((segment, i) => {
-    if (i > 0) literal('/');
-    if (segment !== '') value(segment);
-  });
+  // The id after a collection or offer path is outside input: it stays one segment, whatever it holds.
+  const idPath = path === OFFERS_NEARBY_URL ? undefined : ID_PATHS.find((prefix) => path.startsWith(prefix));
+  if (idPath !== undefined) {
+    literal(idPath);
+    value(path.slice(idPath.length));
+  } else {
+    path.split('/').forEach((segment, i) => {
+      if (i > 0) literal('/');
+      if (segment !== '') value(segment);
+    });
+  }
   literal('?');
   listingPairs(query).forEach(({ key, literalKey, value: v }, i) => {
     if (i > 0) literal('&');
@@ -541,28 +575,30 @@ export function listingAddress(query: SearchListQuery): string {
   return buildAddress(API_URL, strings, values);
 }
 
-function massageRows(list: unknown, imageBase: string): Establishment[] {
+function massageRows(list: unknown, imageBase: unknown): Establishment[] {
   return mapEntries(list, (raw: RawEstablishment) => massageEstablishment(raw, imageBase, ''));
 }
 
-export function massageSearchResult(data: RawListing, fetchType: string): SearchResult {
+export function massageSearchResult(reply: RawListing, fetchType: string): SearchResult {
+  const data = record(reply) as RawListing;
+  const list = record(data.list);
   let establishments: Establishment[];
   let total: number;
   let title: string;
   let image: string;
   if (fetchType === FETCH_TYPE.ESTABLISHMENT_LIST) {
-    establishments = massageRows(data.list?.docs, data.image_base_url);
-    total = readNumber(data.list?.numFound);
-    title = data.name ?? '';
-    image = data.defaultImg ?? '';
+    establishments = massageRows(list.docs, data.image_base_url);
+    total = readNumber(list.numFound);
+    title = text(data.name);
+    image = text(data.defaultImg);
   } else {
     establishments = massageRows(data.establishments, data.image_base_url);
     total = readNumber(data.filtered_establishment_count);
-    title = data.name || data.collection_name || '';
+    title = text(data.name) || text(data.collection_name);
     if (fetchType === FETCH_TYPE.OFFER_ESTABLISHMENT_LIST) {
       image = joinImage(data.offer_image_base_url, data.main_image);
     } else {
-      image = data.display_image ? joinImage(data.collection_image_base_url, data.display_image) : '';
+      image = text(data.display_image) ? joinImage(data.collection_image_base_url, data.display_image) : '';
     }
   }
   const result: SearchResult = {
@@ -571,12 +607,11 @@ export function massageSearchResult(data: RawListing, fetchType: string): Search
     image,
     total,
     title,
-    quickFacets: mapEntries(data.quick_facets?.facet_values, massageQuickFacet),
+    quickFacets: mapEntries(record(data.quick_facets).facet_values, massageQuickFacet),
   };
-  if (data.promotional !== undefined && data.promotional !== null && data.promotional !== 0) {
-    result.promotional = data.promotional;
-  }
-  if (data.promotion_banner_app) {
+  const promotional = optNum(data.promotional);
+  if (promotional !== undefined && promotional !== 0) result.promotional = promotional;
+  if (text(data.promotion_banner_app)) {
     result.promotion_banner_app = joinImage(data.collection_image_base_url, data.promotion_banner_app);
   }
   return result;

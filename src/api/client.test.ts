@@ -1,4 +1,4 @@
-import { SHARED_SECRET } from '../common/settings';
+import { REQUEST_TIMEOUT_MS, SHARED_SECRET } from '../common/settings';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../test/fakeFetch';
 import { apiUrl } from './address';
 import { apiRequest, buildHeaders, isSuccess, type ApiResult } from './client';
@@ -152,6 +152,83 @@ describe('apiRequest', () => {
     expect(result.status).toBeUndefined();
     expect(result.message).toEqual(expect.any(String));
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['a value without a text form', Object.create(null)],
+    [
+      'a value whose text form raises',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    ['a symbol', Symbol('odd')],
+    ['undefined', undefined],
+    ['an error whose message is not text', Object.assign(new Error(), { message: { x: 1 } })],
+  ])('fetch rejecting with %s gives the error value with a text message', async (_name, value) => {
+    globalThis.fetch = (() => Promise.reject(value)) as typeof fetch;
+    const result = await apiRequest({ url: apiUrl`/metro/list`, fetchType: 'MetroList' });
+    expect(result.status).toBeUndefined();
+    expect(typeof result.message).toBe('string');
+  });
+
+  it('gives the error value when fetch resolves to something that is not a reply', async () => {
+    globalThis.fetch = (() => Promise.resolve(null)) as unknown as typeof fetch;
+    const result = await apiRequest({ url: apiUrl`/metro/list` });
+    expect(result.status).toBeUndefined();
+    expect(typeof result.message).toBe('string');
+  });
+
+  it('gives a text message for an envelope whose message is not text', async () => {
+    server.replyJson({ status: 'FAIL', message: { text: 'x' }, data: null });
+    expect(await apiRequest({ url: apiUrl`/metro/list` })).toMatchObject({ status: 'FAIL', message: '' });
+  });
+
+  describe('a request that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up after the timeout with the error value and aborts the fetch', async () => {
+      let signal: AbortSignal | undefined;
+      globalThis.fetch = ((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise(() => undefined);
+      }) as typeof fetch;
+      let settled: unknown;
+      void apiRequest({ url: apiUrl`/cuisine/list` }).then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual({ message: expect.stringContaining('no reply') });
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('gives up when the reply’s body never finishes', async () => {
+      globalThis.fetch = (() =>
+        Promise.resolve({ json: () => new Promise(() => undefined) })) as unknown as typeof fetch;
+      let settled: unknown;
+      void apiRequest({ url: apiUrl`/cuisine/list` }).then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(settled).toEqual({ message: expect.any(String) });
+    });
+
+    it('a reply in time is not cut off', async () => {
+      server.respondWith(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () => resolve({ json: { status: 'SUCCESS', message: '', data: 1 } }),
+              REQUEST_TIMEOUT_MS - 10,
+            ),
+          ),
+      );
+      let settled: unknown;
+      void apiRequest({ url: apiUrl`/cuisine/list` }).then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(settled).toMatchObject({ status: 'SUCCESS', data: 1 });
+    });
   });
 
   it('sends the address exactly as built', async () => {

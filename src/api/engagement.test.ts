@@ -123,7 +123,8 @@ describe('match requests', () => {
     await expect(getMatches('D1', 't')).resolves.toEqual({
       status: 'SUCCESS',
       message: '',
-      data: contest,
+      // A text the server left out reads as "".
+      data: { ...contest, match_banner_image: '' },
       type: 'Matches',
     });
     await expect(getMatches('D1', 't')).resolves.toBe('');

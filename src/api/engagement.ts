@@ -2,6 +2,8 @@ import { QuizOptionState } from '../stores/QuizOptionState';
 import { apiUrl } from './address';
 import { type ApiEnvelope, type ApiResult, apiRequest, isSuccess } from './client';
 import { FETCH_TYPE } from './fetchTypes';
+import { mapEntries } from './mapEntries';
+import { bool, isRecord, num, numOrText, record, requireId, requireText, text } from './read';
 
 // Quizzes
 
@@ -96,44 +98,44 @@ export interface RawQuiz {
 
 function massageOption(raw: RawQuizOption): QuizOption {
   return {
-    optionId: raw.quiz_question_answer_id,
-    questionId: raw.quiz_question_id,
-    title: raw.answer_title,
-    correctAnswer: raw.correct_answer,
+    optionId: requireId(raw.quiz_question_answer_id, 'A quiz option'),
+    questionId: numOrText(raw.quiz_question_id, ''),
+    title: text(raw.answer_title),
+    correctAnswer: bool(raw.correct_answer),
     state: QuizOptionState.STATE_UNANSWERED,
   };
 }
 
 function massageQuestion(raw: RawQuizQuestion): QuizQuestion {
   return {
-    questionId: raw.question_id,
-    title: raw.question_title,
-    isAnsweredByUser: raw.is_answered_by_user,
-    isCorrectlyAnswered: raw.is_correctly_answered,
-    day: raw.day,
-    options: (raw.answerOptions ?? []).map(massageOption),
+    questionId: requireId(raw.question_id, 'A quiz question'),
+    title: text(raw.question_title),
+    isAnsweredByUser: bool(raw.is_answered_by_user),
+    isCorrectlyAnswered: bool(raw.is_correctly_answered),
+    day: numOrText(raw.day, ''),
+    options: mapEntries(raw.answerOptions, massageOption),
   };
 }
 
 export function massageQuiz(raw: RawQuiz): QuizDetails {
   return {
-    quizId: raw.quiz_id,
-    quizTitle: raw.quiz_title,
-    description: raw.description,
-    how_to_play: raw.how_to_play,
-    quizBaseURL: raw.quiz_base_url,
-    bannerImage: raw.banner_image,
-    startTime: raw.start_time,
-    expiryTime: raw.expiry_time,
-    totalDays: raw.total_days,
-    currentDay: raw.current_day,
-    scores: (raw.scores ?? []).map((s) => ({
-      day: s.day,
-      totalAttempted: s.total_attempted,
-      totalCorrectlyAnswered: s.total_correctly_answered,
+    quizId: numOrText(raw.quiz_id, ''),
+    quizTitle: text(raw.quiz_title),
+    description: text(raw.description),
+    how_to_play: text(raw.how_to_play),
+    quizBaseURL: text(raw.quiz_base_url),
+    bannerImage: text(raw.banner_image),
+    startTime: text(raw.start_time),
+    expiryTime: text(raw.expiry_time),
+    totalDays: numOrText(raw.total_days, ''),
+    currentDay: numOrText(raw.current_day, ''),
+    scores: mapEntries(raw.scores, (score: RawQuizScore) => ({
+      day: numOrText(score.day, ''),
+      totalAttempted: num(score.total_attempted),
+      totalCorrectlyAnswered: num(score.total_correctly_answered),
     })),
-    questions: (raw.question_data ?? []).map(massageQuestion),
-    message: raw.message,
+    questions: mapEntries(raw.question_data, massageQuestion),
+    message: text(raw.message),
     allAttemptedAnswer: '',
     allCorrect: '',
     valueForQuiz: Object.hasOwn(raw, 'scores'),
@@ -147,10 +149,10 @@ export function quizTotals(raw: Pick<RawQuiz, 'scores' | 'message'>): QuizTotals
   let allAttemptedAnswer = 0;
   let allCorrect = 0;
   for (const score of scores) {
-    allAttemptedAnswer += Number(score.total_attempted) || 0;
-    allCorrect += Number(score.total_correctly_answered) || 0;
+    allAttemptedAnswer += num(score?.total_attempted);
+    allCorrect += num(score?.total_correctly_answered);
   }
-  return { allAttemptedAnswer, allCorrect, message: raw.message };
+  return { allAttemptedAnswer, allCorrect, message: text(raw.message) };
 }
 
 export async function getQuizDetails({
@@ -161,7 +163,7 @@ export async function getQuizDetails({
   authToken: string;
 }): Promise<QuizDetails | null> {
   const result = await apiRequest<RawQuiz>({ url: apiUrl`/quiz/getdetail?quiz_id=${quizId}`, authToken });
-  return isSuccess(result) && result.data ? massageQuiz(result.data) : null;
+  return isSuccess(result) && isRecord(result.data) ? massageQuiz(result.data) : null;
 }
 
 /** Sends one answer; true when the server took it. */
@@ -200,10 +202,10 @@ export async function getQuizMessage({
   authToken: string;
 }): Promise<QuizTotals | null> {
   const result = await apiRequest<RawQuiz>({ url: apiUrl`/quiz/getdetail?quiz_id=${quizId}`, authToken });
-  return isSuccess(result) && result.data ? quizTotals(result.data) : null;
+  return isSuccess(result) && isRecord(result.data) ? quizTotals(result.data) : null;
 }
 
-// Match predictions: the replies go to the game's screens unmapped.
+// Match predictions: the envelopes go to the game's screens with their `data` read into these shapes.
 
 export type MatchId = number | string;
 
@@ -262,6 +264,65 @@ export interface PredictionSummary {
   matchResult: PredictionResult[];
 }
 
+function massageMatch(raw: Record<string, unknown>): TodaysMatch {
+  const predicted = raw.user_predicted_team;
+  return {
+    id: requireId(raw.id, 'A match'),
+    type: text(raw.type),
+    matchid: requireId(raw.matchid, 'A match'),
+    matchtime: text(raw.matchtime),
+    team1_id: numOrText(raw.team1_id, ''),
+    team2_id: numOrText(raw.team2_id, ''),
+    team1_name: text(raw.team1_name),
+    team2_name: text(raw.team2_name),
+    team1_logo: text(raw.team1_logo),
+    team2_logo: text(raw.team2_logo),
+    user_predicted_team: numOrText(predicted, null),
+    isPredictionAllowed: num(raw.isPredictionAllowed),
+  };
+}
+
+export function massageMatchContest(raw: unknown): MatchContest | null {
+  if (!isRecord(raw)) return null;
+  return {
+    todaysMatch: mapEntries(raw.todaysMatch, massageMatch),
+    how_to_play: text(raw.how_to_play),
+    prizes_to_be_won: text(raw.prizes_to_be_won),
+    match_terms_and_condition: text(raw.match_terms_and_condition),
+    match_banner_image: text(raw.match_banner_image),
+  };
+}
+
+function massagePredictionResult(raw: Record<string, unknown>): PredictionResult {
+  return {
+    matchid: requireId(raw.matchid, 'A result'),
+    match_no: numOrText(raw.match_no, ''),
+    team1_id: numOrText(raw.team1_id, ''),
+    team2_id: numOrText(raw.team2_id, ''),
+    team1_name: text(raw.team1_name),
+    team2_name: text(raw.team2_name),
+    team1_logo: text(raw.team1_logo),
+    team2_logo: text(raw.team2_logo),
+    winner_teamid: numOrText(raw.winner_teamid, null),
+    is_user_correct: bool(raw.is_user_correct),
+    rewordDetails: mapEntries(raw.rewordDetails, (reward: Record<string, unknown>) => ({
+      message: text(reward.message),
+      deep_link: text(reward.deep_link),
+    })),
+    shareMsg: text(raw.shareMsg),
+    shareMsgDeepLink: text(raw.shareMsgDeepLink),
+  };
+}
+
+export function massagePredictionSummary(raw: unknown): PredictionSummary | null {
+  if (!isRecord(raw)) return null;
+  return {
+    totalPredictedMatch: num(raw.totalPredictedMatch),
+    totalCorrectPredicted: num(raw.totalCorrectPredicted),
+    matchResult: mapEntries(raw.matchResult, massagePredictionResult),
+  };
+}
+
 /** Today's contest: the whole envelope on success, "" otherwise. */
 export async function getMatches(
   deviceId: string,
@@ -272,34 +333,44 @@ export async function getMatches(
     fetchType: FETCH_TYPE.MATCHES,
     authToken,
   });
-  return isSuccess(result, FETCH_TYPE.MATCHES) ? result : '';
+  if (!isSuccess(result, FETCH_TYPE.MATCHES)) return '';
+  const data = massageMatchContest(result.data);
+  return data === null ? '' : { ...result, data };
 }
 
-/** Posts a pick; the reply (its `data` or `message` is the text to show) or the error value, as it came. */
+/**
+ * Posts a pick; the reply (its `data` or `message` is the text to show) or the error value, as it came
+ * (a `data` that is not text reads as "").
+ */
 export async function matchSelection(
   matchId: MatchId,
   predictionId: number | string,
   deviceId: string,
   authToken: string,
 ): Promise<ApiResult<string>> {
-  return apiRequest<string>({
+  const result = await apiRequest<string>({
     url: apiUrl`/match/prediction?device_detail_id=${deviceId}`,
     fetchType: FETCH_TYPE.MATCH_SELECTION,
     options: { method: 'POST', body: JSON.stringify({ matchid: matchId, prediction_id: predictionId }) },
     authToken,
   });
+  // The screen shows `data`, or `message` where it is empty.
+  return isSuccess(result) ? { ...result, data: text(result.data) } : result;
 }
 
-/** The user's predicted results, as they came. */
+/** The user's predicted results; a "SUCCESS" without a results record is a failure. */
 export async function matchResult(
   deviceId: string,
   authToken: string,
 ): Promise<ApiResult<PredictionSummary>> {
-  return apiRequest<PredictionSummary>({
+  const result = await apiRequest<PredictionSummary>({
     url: apiUrl`/match/predicted-result?device_detail_id=${deviceId}`,
     fetchType: FETCH_TYPE.MATCH_RESULT,
     authToken,
   });
+  if (!isSuccess(result, FETCH_TYPE.MATCH_RESULT)) return result;
+  const data = massagePredictionSummary(result.data);
+  return data === null ? { message: 'The reply is not of the expected shape' } : { ...result, data };
 }
 
 // Partner events
@@ -336,16 +407,20 @@ export interface RawPartnerEvent {
 }
 
 export function getEventVenue(venues: readonly RawEventVenue[] | null | undefined): string {
-  return Array.isArray(venues) && venues.length > 0 ? (venues[0].VenueName ?? '') : '';
+  return Array.isArray(venues) && venues.length > 0 ? text(record(venues[0]).VenueName) : '';
 }
 
 export function mapEvents(list: readonly RawPartnerEvent[]): PartnerEvent[] {
-  return list.map((event) => ({
-    eventName: event.EventTitle,
-    image: event.BannerURL ? event.BannerURL : (event.movieCardImage ?? ''),
-    price: event.MinPrice,
-    redirectUrl: event.FShareURL,
-    dates: event.arrDates,
+  return mapEntries(list, (event: RawPartnerEvent) => ({
+    eventName: text(event.EventTitle),
+    image: text(event.BannerURL) || text(event.movieCardImage),
+    price: numOrText(event.MinPrice, ''),
+    redirectUrl: text(event.FShareURL),
+    // The dates the list shows are their display texts; a date without one is left out.
+    dates: mapEntries(event.arrDates, (date: RawEventDate) => {
+      requireText(date.ShowDateDisplay, 'A show date');
+      return date;
+    }),
     venue: getEventVenue(event.arrVenues),
   }));
 }
@@ -361,6 +436,6 @@ export async function getQEL_Events({
     url: apiUrl`/events/qel-list?metroid=${metroId}`,
     authToken,
   });
-  if (!isSuccess(result) || !Array.isArray(result.data?.list)) return null;
+  if (!isSuccess(result) || !Array.isArray(record(result.data).list)) return null;
   return { events: mapEvents(result.data.list) };
 }

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import * as v from 'valibot';
 import { OFFER_STATUS, type OfferStatus } from '../common/constants';
 import { HelplineContact } from '../common/settings';
 import type { LatLng } from '../common/types';
@@ -18,10 +19,24 @@ import type {
   RawMyPhotos,
   RawPhotoGroup,
   RawPopularBrands,
+  RawPopularChain,
   RawRestaurantDetails,
   RawSimilarEstablishments,
   RawUserPhoto,
 } from './raw/establishment';
+import {
+  checkedEnvelope,
+  isRecord,
+  num,
+  numOrText,
+  optText,
+  optTextList,
+  record,
+  requireId,
+  requireText,
+  text,
+  textList,
+} from './read';
 
 export interface PhotoDimensions {
   /** Pixels; a user photo's size comes as the two texts of its size text. */
@@ -131,33 +146,28 @@ export interface DetailsExtras {
   customerSupport?: string;
 }
 
-/** An image address: the reply's base and the path joined as text. */
-export function joinImage(base: string | undefined, path: string | undefined): string {
-  return `${base ?? ''}${path ?? ''}`;
+/** An image address: the reply's base and the path joined as text (a part that is not text is left out). */
+export function joinImage(base: unknown, path: unknown): string {
+  return `${text(base)}${text(path)}`;
 }
 
 /** A number read from a number or a text; 0 when it does not read as one. */
 export function readNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return num(value);
 }
 
 /**
  * "19.1,72.9" -> {latitude 19.1, longitude 72.9}: the first two comma-separated parts as decimals,
- * blanks ignored, an empty or missing part reading as 0. Raises when the value is not text.
+ * blanks ignored, an empty, missing or unreadable part reading as 0. Raises when the value is not text.
  */
-export function parseLatLng(text: string): LatLng {
-  if (typeof text !== 'string') throw new TypeError('A point is sent as text');
-  const [latitude = '', longitude = ''] = text.split(',');
-  return { latitude: Number(latitude.trim()), longitude: Number(longitude.trim()) };
+export function parseLatLng(point: unknown): LatLng {
+  if (typeof point !== 'string') throw new TypeError('A point is sent as text');
+  const [latitude = '', longitude = ''] = point.split(',');
+  return { latitude: num(latitude.trim()), longitude: num(longitude.trim()) };
 }
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function listOf<T>(value: T[] | undefined): T[] {
@@ -165,11 +175,11 @@ function listOf<T>(value: T[] | undefined): T[] {
 }
 
 /** The primary value first, then the list's other entries; anything but a list gives an empty list. */
-export function primaryFirst(list: unknown, primary: string | undefined): string[] {
+export function primaryFirst(list: unknown, primary: unknown): string[] {
   if (!Array.isArray(list)) return [];
-  const rest = list.filter((entry) => entry !== primary);
+  const rest = textList(list).filter((entry) => entry !== primary);
   // A record without a primary value keeps its list as it stands.
-  return primary === undefined || primary === null || primary === '' ? rest : [primary, ...rest];
+  return typeof primary !== 'string' || primary === '' ? rest : [primary, ...rest];
 }
 
 function photoSize(text: unknown): { width: number; height: number } {
@@ -181,12 +191,13 @@ function photoSize(text: unknown): { width: number; height: number } {
 /** The pictures of `photos` or `menu_images`: each entry is the JSON text of [path, title, unused, "w,h"]. */
 export function massagePhotos(
   record: RawEstablishment,
-  base: string,
+  base: unknown,
   listName: 'photos' | 'menu_images',
 ): Photo[] {
   return mapEntries(record[listName], (entry: unknown) => {
     const parts: unknown = typeof entry === 'string' ? JSON.parse(entry) : entry;
     if (!Array.isArray(parts) || typeof parts[0] !== 'string') return undefined;
+    // The whole path is the picture: a base that is not text is left out.
     const { width, height } = photoSize(parts[3]);
     return {
       url: joinImage(base, parts[0]),
@@ -199,19 +210,17 @@ export function massagePhotos(
 /** The names of the attributes marked "Yes" ("name@@value@@Yes"). */
 export function massageEstAttributes(list: unknown): string[] {
   return mapEntries(list, (entry: string) => {
-    const parts = entry.split('@@');
+    const parts = requireText(entry, 'An attribute').split('@@');
     return parts.length >= 3 && parts[2] === 'Yes' ? parts[0] : undefined;
   });
 }
 
 export function massageExpertReview(review: string | RawExpertReview | undefined): ExpertReview | undefined {
-  if (review === undefined || review === null) return undefined;
   if (typeof review === 'string') return review;
-  const summary = review.review_summary;
-  const description =
-    review.review_description === undefined || review.review_description === ''
-      ? summary
-      : review.review_description;
+  if (!isRecord(review)) return undefined;
+  const summary = optText(review.review_summary);
+  const given = optText(review.review_description);
+  const description = given === undefined || given === '' ? summary : given;
   return { summary, description };
 }
 
@@ -224,15 +233,17 @@ function statusName(code: unknown): OfferStatus | undefined {
 
 function massageOffer(raw: RawEstablishmentOffer): EstablishmentOffer {
   const modes = listOf(raw.offer_subscriptions_id);
+  const id = num(raw.id, NaN);
+  if (Number.isNaN(id)) throw new TypeError('An offer needs a numeric id');
   return {
-    id: Number(raw.id),
-    title: raw.offer_title ?? '',
-    subtitle: raw.offer_subtitle ?? '',
-    terms: raw.offer_termandcondition ?? '',
-    description: raw.offer_description ?? '',
-    featured: raw.featured,
+    id,
+    title: text(raw.offer_title),
+    subtitle: text(raw.offer_subtitle),
+    terms: text(raw.offer_termandcondition),
+    description: text(raw.offer_description),
+    featured: numOrText(raw.featured, undefined),
     subscriptionNeeded: modes.length === 0 || Number(modes[0]) !== 0,
-    subscriptionMode: modes[0],
+    subscriptionMode: numOrText(modes[0], undefined),
   };
 }
 
@@ -252,7 +263,7 @@ export function massageEstablishmentOffers(record: RawEstablishment): Establishm
       ? mapEntries(claimed, (c: NonNullable<RawEstablishment['offers_claimed']>[number]) => ({
           offer_id: c.offer_id,
           status: c.offer_claim_status,
-          expiry: typeof c.offer_expiry_date === 'string' ? c.offer_expiry_date.replace(/-/g, '/') : '',
+          expiry: typeof c?.offer_expiry_date === 'string' ? c.offer_expiry_date.replace(/-/g, '/') : '',
         }))
       : mapEntries(record.establishmentOffersClaimed, (c: RawEstablishmentOfferClaim) => ({
           offer_id: c.offer_id,
@@ -279,28 +290,28 @@ export function massageEstablishmentOffers(record: RawEstablishment): Establishm
  */
 export function massageEstablishment(
   record: RawEstablishment,
-  imageBase: string,
-  menuBase = '',
+  imageBase: unknown,
+  menuBase: unknown = '',
   extras?: DetailsExtras,
 ): Establishment {
   if (!isRecord(record) || record.id === undefined || record.id === null) {
     throw new TypeError('An establishment record needs an id');
   }
   const outlets = readNumber(record.outletsCount);
-  const phone = listOf(record.phone);
+  const phone = textList(record.phone);
   const establishment: Establishment = {
-    id: record.id,
+    id: requireId(record.id, 'An establishment'),
     ratingId: readNumber(record.est_rating_id),
-    name: record.name ?? '',
-    new_redemption: record.new_redemption,
+    name: text(record.name),
+    new_redemption: numOrText(record.new_redemption, undefined),
     rating: readNumber(record.rating),
-    costForTwo: record.avg_meal_price,
-    address: record.address ?? '',
+    costForTwo: numOrText(record.avg_meal_price, undefined),
+    address: text(record.address),
     location: typeof record.latlong === 'string' ? parseLatLng(record.latlong) : undefined,
-    metroId: record.metroid,
-    neighbourhood: record.neighbourhoodname ?? '',
-    statusid: record.statusid,
-    city: record.cityname ?? '',
+    metroId: numOrText(record.metroid, undefined),
+    neighbourhood: text(record.neighbourhoodname),
+    statusid: numOrText(record.statusid, undefined),
+    city: text(record.cityname),
     cuisines: primaryFirst(record.cuisines, record.cuisine_primary),
     categories: primaryFirst(record.categories, record.category_primary),
     displayCategories: primaryFirst(record.display_categories, record.category_primary),
@@ -312,31 +323,35 @@ export function massageEstablishment(
     menu: massagePhotos(record, menuBase, 'menu_images'),
     offers: massageEstablishmentOffers(record),
     recommended: {
-      vegeterian: listOf(record.recommended_dish_veg),
-      nonVegeterian: listOf(record.recommended_dish_nonveg),
-      desserts: listOf(record.recommended_dish_desserts),
-      drinks: listOf(record.recommended_dish_drinks),
+      vegeterian: textList(record.recommended_dish_veg),
+      nonVegeterian: textList(record.recommended_dish_nonveg),
+      desserts: textList(record.recommended_dish_desserts),
+      drinks: textList(record.recommended_dish_drinks),
     },
     attributes: massageEstAttributes(record.est_attribute),
-    timings: record.timings,
-    distance: record._dist,
+    timings: optTextList(record.timings),
+    distance: numOrText(record._dist, undefined),
     phone: phone.length > 0 ? phone : [HelplineContact],
     hasBookmarked: isPresent(record.establishmentBookmarks),
     hasFollowed: isPresent(record.establishmentFollowers),
     userRating: readNumber(record.user_rating),
-    checkinDate: typeof record.checkin_date === 'string' ? getFormattedDate(record.checkin_date) : '',
-    checkinId: record.user_checkin_id ?? '',
+    checkinDate: typeof record.checkin_date === 'string' ? text(getFormattedDate(record.checkin_date)) : '',
+    checkinId: numOrText(record.user_checkin_id, ''),
     outletsCount: outlets > 0 ? outlets - 1 : 0,
-    chainId: record.chainid ?? 0,
-    shareLink: record.share_link,
-    list_view_record_link: record.list_view_record_link,
+    chainId: numOrText(record.chainid, 0),
+    shareLink: optText(record.share_link),
+    list_view_record_link: optText(record.list_view_record_link),
   };
   if (extras !== undefined) {
-    establishment.CustomerSupport = extras.customerSupport;
-    establishment.Imp = extras.importent;
+    establishment.CustomerSupport = optText(extras.customerSupport);
+    establishment.Imp = optText(extras.importent);
   }
-  if (isPresent(record.offer_subscription)) {
-    establishment.offer_subscription = record.offer_subscription as number | string | true;
+  const subscription = record.offer_subscription;
+  if (
+    isPresent(subscription) &&
+    (subscription === true || numOrText(subscription, undefined) !== undefined)
+  ) {
+    establishment.offer_subscription = subscription as number | string | true;
   }
   const review = massageExpertReview(record.expertReview);
   if (review !== undefined) establishment.expertReview = review;
@@ -346,27 +361,26 @@ export function massageEstablishment(
 /** A user photo's size: the two texts of "width,height", or 400 by 400. */
 export function photoDimensions(imageInfo: unknown): PhotoDimensions {
   if (typeof imageInfo === 'string' && imageInfo.includes(',')) {
-    const [width, height] = imageInfo.split(',');
+    const [width = '', height = ''] = imageInfo.split(',');
     return { height, width };
   }
   return { height: 400, width: 400 };
 }
 
-export function massagePhotoGroup(raw: RawPhotoGroup, base: string): PhotoGroup {
-  if (!isRecord(raw) || raw.est_id === undefined)
-    throw new TypeError('A photo group needs an establishment id');
+export function massagePhotoGroup(raw: RawPhotoGroup, base: unknown): PhotoGroup {
+  if (!isRecord(raw)) throw new TypeError('A photo group needs an establishment id');
   return {
-    id: raw.est_id,
-    name: raw.name ?? '',
+    id: requireId(raw.est_id, 'A photo group'),
+    name: text(raw.name),
     photos: mapEntries(raw.imageurls, (photo: RawUserPhoto) => ({
-      url: joinImage(base, photo.imageurl),
-      title: photo.imagetype ?? '',
+      url: joinImage(base, requireText(photo.imageurl, 'A photo address')),
+      title: text(photo.imagetype),
       dimensions: photoDimensions(photo.image_info),
     })),
   };
 }
 
-function rows(list: unknown, imageBase: string): Establishment[] {
+function rows(list: unknown, imageBase: unknown): Establishment[] {
   return mapEntries(list, (raw: RawEstablishment) => massageEstablishment(raw, imageBase, ''));
 }
 
@@ -383,7 +397,7 @@ export async function getRestaurantDetails(
     authToken,
   });
   if (!isSuccess(result, FETCH_TYPE.ESTABLISHMENT)) return null;
-  const { data } = result;
+  const data = record(result.data);
   try {
     return massageEstablishment(data.detail, data.image_base_url, data.image_base_url_menu_image, {
       importent: data.importent,
@@ -403,9 +417,9 @@ export async function getSimilarRestaurants(
     fetchType: FETCH_TYPE.SIMILAR_ESTABLISHMENT,
   });
   if (!isSuccess(result, FETCH_TYPE.SIMILAR_ESTABLISHMENT)) return null;
-  const { data } = result;
-  return mapEntries(data.list?.docs, (raw: RawEstablishment) =>
-    massageEstablishment(raw, data.image_base_url, data.image_base_url_menu_image ?? ''),
+  const data = record(result.data);
+  return mapEntries(record(data.list).docs, (raw: RawEstablishment) =>
+    massageEstablishment(raw, data.image_base_url, text(data.image_base_url_menu_image)),
   );
 }
 
@@ -421,7 +435,23 @@ export async function getExclusivePoplarChaninData({
     url: apiUrl`/chains/popularbrand?show_restaurant=1&metroid=${metroIDData}`,
     authToken,
   });
-  return 'data' in result ? result.data : undefined;
+  // A reply without the chain list is one of another shape: nothing, as after a transport failure.
+  if (!('data' in result) || !isRecord(result.data)) return undefined;
+  const data = result.data;
+  if (!Array.isArray(record(data.popularChain).establishments)) return undefined;
+  return {
+    chain_image_base_url: text(data.chain_image_base_url),
+    popularChain: {
+      establishments: mapEntries(record(data.popularChain).establishments, (raw: RawPopularChain) => ({
+        id: numOrText(raw.id, undefined),
+        name: requireText(raw.name, 'A chain name'),
+        description: optText(raw.description),
+        main_image: optText(raw.main_image),
+        slug: optText(raw.slug),
+        type: optText(raw.type),
+      })),
+    },
+  };
 }
 
 // Writes whose reply is not read: each tells whether the server took it.
@@ -532,8 +562,21 @@ export function claimOffer(
   });
 }
 
-/** The envelope as it came; on "SUCCESS" its `data.offer_details` holds the offer code. */
-export function checkIn(
+const CheckInReply = v.looseObject({
+  offer_details: v.optional(
+    v.looseObject({
+      code: v.string(),
+      offer_claim_id: v.union([v.pipe(v.number(), v.finite()), v.string()]),
+      checkin_datetime: v.string(),
+    }),
+  ),
+});
+
+/**
+ * The envelope as it came; on "SUCCESS" its `data.offer_details` holds the offer code (a "SUCCESS" whose
+ * data is of another shape is a failure).
+ */
+export async function checkIn(
   establishmentId: number | string,
   offerId: number | string | undefined,
   deviceId: string,
@@ -541,7 +584,7 @@ export function checkIn(
   latitude?: number | null,
   longitude?: number | null,
 ): Promise<ApiResult<RawCheckIn>> {
-  return apiRequest<RawCheckIn>({
+  const result = await apiRequest<RawCheckIn>({
     url: apiUrl`/checkin?device_detail_id=${deviceId}`,
     fetchType: FETCH_TYPE.CHECK_IN,
     // JSON.stringify leaves out the undefined members.
@@ -551,6 +594,7 @@ export function checkIn(
     },
     authToken,
   });
+  return checkedEnvelope(result, CheckInReply);
 }
 
 /** Reports a refused offer code; true when the server took the report. */
@@ -576,7 +620,8 @@ async function getRows(
 ) {
   const result = await apiRequest<RawEstablishmentRows>({ url, fetchType, authToken });
   if (!isSuccess(result, fetchType)) return null;
-  return rows(result.data[listKey], result.data.image_base_url);
+  const data = record(result.data);
+  return rows(data[listKey], data.image_base_url);
 }
 
 export function getBookmarks(deviceId: string, authToken: string, page = 0): Promise<Establishment[] | null> {
@@ -657,8 +702,8 @@ export async function getMyPhotos({
     authToken,
   });
   if (!isSuccess(result, FETCH_TYPE.MY_PHOTOS)) return null;
-  const base = result.data.image_base_url;
-  return mapEntries(result.data.data, (raw: RawPhotoGroup) => massagePhotoGroup(raw, base));
+  const data = record(result.data);
+  return mapEntries(data.data, (raw: RawPhotoGroup) => massagePhotoGroup(raw, data.image_base_url));
 }
 
 // Photo upload

@@ -5,6 +5,7 @@ import { apiRequest, isSuccess } from './client';
 import { massageEstablishment, type Establishment } from './establishment';
 import { FETCH_TYPE } from './fetchTypes';
 import { mapEntries } from './mapEntries';
+import { isRecord, num, numOrText, optNum, optText, optTextList, text } from './read';
 
 /* ---------- Server shapes ---------- */
 
@@ -275,18 +276,58 @@ export interface BlogPost {
 
 const GPS_STATE_KEY = 'GSTATUS';
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Base and path joined as text; a missing path gives no address rather than "…undefined". */
-function joinImage(base: string | undefined, path: unknown): string {
-  return typeof path === 'string' && path !== '' ? (base ?? '') + path : '';
+function joinImage(base: unknown, path: unknown): string {
+  return typeof path === 'string' && path !== '' ? text(base) + path : '';
 }
 
-function dimen(value: number | string | null | undefined): number | string {
-  return value !== undefined && value !== null && Number(value) !== 0 ? value : '0';
+function dimen(value: unknown): number | string {
+  const size = numOrText(value, undefined);
+  return size !== undefined && Number(size) !== 0 ? size : '0';
 }
+
+/** The record without its undefined members, as a link object the server sent without them. */
+function defined<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** The link object as the cards read it; null stays null (no link), anything else not a record is none. */
+function embeddedLink(value: unknown): EmbeddedLink | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value)) return undefined;
+  const link: EmbeddedLink = defined({
+    video_link: optText(value.video_link),
+    source: optText(value.source),
+  });
+  if (isRecord(value.dimension)) {
+    link.dimension = defined({
+      width: optNum(value.dimension.width),
+      height: optNum(value.dimension.height),
+    });
+  }
+  if (isRecord(value.click_details)) {
+    link.click_details = defined({
+      link: optText(value.click_details.link),
+      cta_text: optText(value.click_details.cta_text),
+    });
+  }
+  return link;
+}
+
+function clickUrl(value: unknown): string | null | undefined {
+  return value === null ? null : optText(value);
+}
+
+function expertReview(value: unknown): RawExpertReview | undefined {
+  if (typeof value === 'string') return value;
+  if (!isRecord(value)) return undefined;
+  return {
+    review_summary: optText(value.review_summary),
+    review_description: optText(value.review_description),
+  };
+}
+
+const feedId = (value: unknown) => numOrText(value, undefined);
 
 function imageDimens(entry: RawFeedEntry): ImageDimens {
   const size = isRecord(entry.main_size) ? entry.main_size : {};
@@ -304,21 +345,21 @@ function mapRecords<R, T>(list: unknown[], map: (raw: R) => T | undefined): T[] 
 
 export function massageChainCard(raw: RawChainCard, chainBase: string | undefined): ChainCard {
   return {
-    code: raw.id,
-    title: raw.name ?? '',
+    code: numOrText(raw.id, undefined),
+    title: text(raw.name),
     image: joinImage(chainBase, raw.main_image),
-    slug: raw.slug,
-    description: raw.description,
-    type: raw.type,
+    slug: optText(raw.slug),
+    description: optText(raw.description),
+    type: optText(raw.type),
   };
 }
 
 export function massageOnlineOrderCard(raw: RawOnlineOrderCard): OnlineOrderCard {
   return {
-    name: raw.name,
+    name: optText(raw.name),
     image: typeof raw.mobile_banner_img === 'string' ? raw.mobile_banner_img : '',
-    link: raw.mobile_click_link,
-    otext: raw.offer_text,
+    link: optText(raw.mobile_click_link),
+    otext: optText(raw.offer_text),
   };
 }
 
@@ -326,15 +367,15 @@ export function massagePartnerEventCard(raw: RawPartnerEventCard): PartnerEventC
   const date = nonEmptyList(raw.arrDates)?.[0];
   const venue = nonEmptyList(raw.arrVenues)?.[0];
   return {
-    code: raw.EventCode,
-    title: raw.EventTitle,
-    type: raw.EventType,
-    webURL: raw.FShareURL,
-    image: raw.movieCardImage,
-    eventDate: (isRecord(date) && date.ShowDateCode) || '',
-    venueName: (isRecord(venue) && venue.VenueName) || '',
-    genre: raw.Genre,
-    price: raw.MinPrice,
+    code: optText(raw.EventCode),
+    title: optText(raw.EventTitle),
+    type: optText(raw.EventType),
+    webURL: optText(raw.FShareURL),
+    image: optText(raw.movieCardImage),
+    eventDate: isRecord(date) ? text(date.ShowDateCode) : '',
+    venueName: isRecord(venue) ? text(venue.VenueName) : '',
+    genre: optText(raw.Genre),
+    price: numOrText(raw.MinPrice, undefined),
   };
 }
 
@@ -348,12 +389,14 @@ function massageSimpleOffer(text: unknown): SimpleOffer | undefined {
   }
   if (!isRecord(raw)) return undefined;
   const modes = Array.isArray(raw.offer_subscriptions_id) ? raw.offer_subscriptions_id : [];
+  const id = num(raw.id, NaN);
+  if (Number.isNaN(id)) return undefined;
   return {
-    id: Number(raw.id),
-    title: raw.offer_title,
-    subtitle: raw.offer_subtitle,
-    terms: raw.offer_termandcondition,
-    description: raw.offer_description,
+    id,
+    title: optText(raw.offer_title),
+    subtitle: optText(raw.offer_subtitle),
+    terms: optText(raw.offer_termandcondition),
+    description: optText(raw.offer_description),
     // "0" and "" count as zero too: only a free offer needs no membership.
     subscriptionNeeded: modes.length === 0 || Number(modes[0]) !== 0,
   };
@@ -376,79 +419,79 @@ export function massageFeedItem(entry: unknown, bases: FeedImageBases): FeedItem
   switch (e.feed_content_type) {
     case 'BLOG':
       return {
-        content: e.feed_content_description,
-        title: e.feed_content_title,
+        content: optText(e.feed_content_description),
+        title: optText(e.feed_content_title),
         image: joinImage(bases.blog_image_base_url, e.feed_content_image),
-        user: e.blog_user,
-        url: e.blog_landing_page,
-        timings: e.timings,
+        user: optText(e.blog_user),
+        url: optText(e.blog_landing_page),
+        timings: optText(e.timings),
         type: 'Blog',
-        id: e.blogid,
-        likes: e.likes_count,
+        id: feedId(e.blogid),
+        likes: optNum(e.likes_count),
         imageDimens: imageDimens(e),
       };
     case 'MEMES':
     case 'BANNER':
       return {
-        content: e.feed_content_description,
-        title: e.feed_content_title,
+        content: optText(e.feed_content_description),
+        title: optText(e.feed_content_title),
         image: joinImage(bases.feed_image_base_url, e.feed_content_image),
-        embeddedLink: e.embeded_link,
-        clickURL: e.click_url,
+        embeddedLink: embeddedLink(e.embeded_link),
+        clickURL: clickUrl(e.click_url),
         type: e.feed_content_type,
-        id: e.feed_content_id,
+        id: feedId(e.feed_content_id),
         imageDimens: imageDimens(e),
       };
     case 'EMBEDDEDVIDEO':
       return {
-        content: e.feed_content_description,
-        title: e.feed_content_title,
+        content: optText(e.feed_content_description),
+        title: optText(e.feed_content_title),
         image: joinImage(bases.feed_image_base_url, e.feed_content_image),
-        embeddedLink: e.embeded_link,
-        clickURL: e.click_url,
+        embeddedLink: embeddedLink(e.embeded_link),
+        clickURL: clickUrl(e.click_url),
         type: 'EMBEDDEDVIDEO',
-        id: e.feed_content_id,
+        id: feedId(e.feed_content_id),
       };
     case 'QUIZ': {
       const quiz = nonEmptyList(e.quizDetails)?.[0];
       if (!isRecord(quiz)) return undefined;
       return {
-        content: e.feed_content_description,
-        title: e.feed_content_title,
+        content: optText(e.feed_content_description),
+        title: optText(e.feed_content_title),
         image: joinImage(e.quiz_image_base_url, quiz.quiz_image_banner),
         embeddedLink: null,
         clickURL: null,
         type: 'QUIZ',
-        id: quiz.quiz_id,
+        id: feedId(quiz.quiz_id),
       };
     }
     case 'COLLECTION': {
       const list = nonEmptyList(e.establishments);
       if (!list) return undefined;
-      const base = bases.establishment_image_base_url ?? '';
+      const base = text(bases.establishment_image_base_url);
       const establishments = mapRecords(list, (raw: any) => massageEstablishment(raw, base, `${base}/emi`));
       if (establishments.length === 0) return undefined;
       return {
-        feedTitle: e.feed_content_title,
+        feedTitle: optText(e.feed_content_title),
         establishments,
         type: 'NewEstablishments',
-        id: e.feed_content_id,
+        id: feedId(e.feed_content_id),
       };
     }
     case 'EXPERT_REVIEW_ESTABLISHMENTS':
       return {
-        title: e.name,
+        title: optText(e.name),
         image: joinImage(bases.establishment_image_base_url, e.main_image),
-        expertReview: e.expertReview,
-        reviewDescription: e.review_description,
-        offers: (nonEmptyList(e.offer) ?? []).flatMap((text) => massageSimpleOffer(text) ?? []),
-        recommendedDishes: e.recommended_dishesh,
-        recommendedDishVeg: e.recommended_dish_veg,
-        recommendedDishNonVeg: e.recommended_dish_nonveg,
-        usp: e.usp,
+        expertReview: expertReview(e.expertReview),
+        reviewDescription: optText(e.review_description),
+        offers: (nonEmptyList(e.offer) ?? []).flatMap((offer) => massageSimpleOffer(offer) ?? []),
+        recommendedDishes: optTextList(e.recommended_dishesh),
+        recommendedDishVeg: optTextList(e.recommended_dish_veg),
+        recommendedDishNonVeg: optTextList(e.recommended_dish_nonveg),
+        usp: optTextList(e.usp),
         type: 'EXPERT_REVIEW_ESTABLISHMENTS',
-        id: e.feed_content_id,
-        neighbourhoodName: e.neighbourhoodname,
+        id: feedId(e.feed_content_id),
+        neighbourhoodName: optText(e.neighbourhoodname),
         imageDimens: imageDimens(e),
       };
     case 'QEL_EVENTS': {
@@ -456,8 +499,8 @@ export function massageFeedItem(entry: unknown, bases: FeedImageBases): FeedItem
       return {
         establishments: mapRecords(e.establishments, massagePartnerEventCard),
         type: 'QEL_EVENTS',
-        id: e.feed_content_id,
-        feed_content_title: e.feed_content_title,
+        id: feedId(e.feed_content_id),
+        feed_content_title: optText(e.feed_content_title),
       };
     }
     case 'POPULAR_CHAINS':
@@ -465,8 +508,8 @@ export function massageFeedItem(entry: unknown, bases: FeedImageBases): FeedItem
       const base = bases.chain_image_base_url;
       const item: ChainsFeedItem = {
         type: e.feed_content_type,
-        id: e.feed_content_id,
-        feed_content_title: e.feed_content_title,
+        id: feedId(e.feed_content_id),
+        feed_content_title: optText(e.feed_content_title),
       };
       const tiles = tileList(e, (raw: RawChainCard) => massageChainCard(raw, base));
       return tiles ? { establishments: tiles, ...item } : item;
@@ -474,8 +517,8 @@ export function massageFeedItem(entry: unknown, bases: FeedImageBases): FeedItem
     case 'ONLINE_ORDER_COLLECTION': {
       const item: OnlineOrderFeedItem = {
         type: 'ONLINE_ORDER_COLLECTION',
-        id: e.feed_content_id,
-        feed_content_title: e.feed_content_title,
+        id: feedId(e.feed_content_id),
+        feed_content_title: optText(e.feed_content_title),
       };
       const tiles = tileList(e, massageOnlineOrderCard);
       return tiles ? { establishments: tiles, ...item } : item;
@@ -485,16 +528,16 @@ export function massageFeedItem(entry: unknown, bases: FeedImageBases): FeedItem
   }
 }
 
-export function massageBlogPost(raw: RawBlogPost, imageBase: string | undefined): BlogPost {
+export function massageBlogPost(raw: RawBlogPost, imageBase: unknown): BlogPost {
   return {
-    content: raw.content_text,
-    title: raw.title,
+    content: optText(raw.content_text),
+    title: optText(raw.title),
     image: joinImage(imageBase, raw.imagepath),
-    user: raw.blog_user,
-    url: raw.blog_landing_page,
-    timings: raw.timings,
-    id: raw.blogId,
-    likes: raw.likes_count,
+    user: optText(raw.blog_user),
+    url: optText(raw.blog_landing_page),
+    timings: optText(raw.timings),
+    id: feedId(raw.blogId),
+    likes: optNum(raw.likes_count),
   };
 }
 

@@ -1,4 +1,4 @@
-import { MAPS_HOST, MAPS_KEY } from '../common/settings';
+import { MAPS_HOST, MAPS_KEY, REQUEST_TIMEOUT_MS } from '../common/settings';
 import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
 import geocodeReply from './__fixtures__/maps-geocode.json';
 import { geocodePosition, getSubLocality, getTravelTime, getTravelTimes } from './maps';
@@ -133,5 +133,21 @@ describe('travel times', () => {
   it('fails on an OK reply without rows', async () => {
     server.replyJson({ status: 'OK' });
     await expect(getTravelTime('driving', ORIGIN, DESTINATION)).rejects.toThrow('Travel Time error OK, ');
+  });
+
+  it('fails after the timeout when the service never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = (() => new Promise(() => undefined)) as typeof fetch;
+      const times = getTravelTimes(ORIGIN, DESTINATION);
+      const outcome = times.then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(outcome).resolves.toMatch(/no reply/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { MAPS_HOST, MAPS_KEY } from '../common/settings';
 import type { LatLng } from '../common/types';
 import { hostUrl } from './address';
+import { failureMessage, fetchJson } from './client';
+import { record, text, textList, textOrNull } from './read';
 
 // Google Geocoding and Distance Matrix, called directly: no shared secret, no token, no JSON headers.
 // Unlike the web-service client these raise; their two callers catch.
@@ -72,10 +74,13 @@ const COMPONENT_FIELDS: readonly [readonly string[], ComponentField][] = [
 const pointText = (point: LatLng) => `${point.latitude},${point.longitude}`;
 
 export function parseGeocodeResult(result: RawGeocodeResult): GeocodedAddress {
-  const location = result.geometry?.location;
+  const location = record(record(result?.geometry).location);
+  const position: GeocodedAddress['position'] = {};
+  if (typeof location.lat === 'number' && Number.isFinite(location.lat)) position.lat = location.lat;
+  if (typeof location.lng === 'number' && Number.isFinite(location.lng)) position.lng = location.lng;
   const address: GeocodedAddress = {
-    position: location ? { lat: location.lat, lng: location.lng } : {},
-    formattedAddress: result.formatted_address ?? '',
+    position,
+    formattedAddress: text(result?.formatted_address),
     feature: null,
     streetNumber: null,
     streetName: null,
@@ -87,21 +92,26 @@ export function parseGeocodeResult(result: RawGeocodeResult): GeocodedAddress {
     subAdminArea: null,
     subLocality: null,
   };
-  for (const component of result.address_components ?? []) {
-    const types = component.types ?? [];
+  const components = Array.isArray(result?.address_components) ? result.address_components : [];
+  for (const component of components) {
+    const types = textList(record(component).types);
     const match = COMPONENT_FIELDS.find(([names]) => names.some((name) => types.includes(name)));
     if (!match) continue;
     const field = match[1];
-    address[field] = component.long_name;
-    if (field === 'country') address.countryCode = component.short_name;
+    address[field] = textOrNull(component.long_name);
+    if (field === 'country') address.countryCode = textOrNull(component.short_name);
   }
   return address;
 }
 
 async function getJson<T>(url: string): Promise<T> {
   if (url === '') throw new Error('The address cannot be encoded');
-  const response = await fetch(url);
-  return (await response.json()) as T;
+  try {
+    return (await fetchJson(url)) as T;
+  } catch (error) {
+    // The callers catch an Error; a rejection with any other value becomes one.
+    throw error instanceof Error ? error : new Error(failureMessage(error));
+  }
 }
 
 export async function geocodeRequest(address: string): Promise<GeocodedAddress[]> {
@@ -131,8 +141,8 @@ export async function getTravelTime(mode: TravelMode, origin: LatLng, destinatio
     throw new Error(`Travel Time error ${reply?.status ?? ''}, ${reply?.error_message ?? ''}`);
   }
   const element = reply.rows[0]?.elements?.[0];
-  const text = element?.status === 'OK' && element.duration ? element.duration.text : '-';
-  return text.replace('hour', 'hr');
+  const duration = element?.status === 'OK' ? record(element.duration).text : undefined;
+  return typeof duration === 'string' ? duration.replace('hour', 'hr') : '-';
 }
 
 /** Driving, transit and walking times, in that order; fails as soon as one of them fails. */

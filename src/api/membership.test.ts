@@ -217,6 +217,12 @@ describe('membership results', () => {
   it.each<[string, (s: FakeFetch) => void, unknown]>([
     ['a product', (s) => s.replySuccess(rawProduct), expect.objectContaining({ productId: 203 })],
     ['null for "SUCCESS" without data', (s) => s.replySuccess(null), null],
+    ['null for "SUCCESS" with a record that is no product', (s) => s.replySuccess({}), null],
+    [
+      'texts for a product whose texts came as other values',
+      (s) => s.replySuccess({ ...rawProduct, product_title: { en: 'x' }, main_offer: 7, is_free: 'yes' }),
+      expect.objectContaining({ productId: 203, title: '', mainOffer: '7', isFree: false }),
+    ],
     ['the server words on "FAIL"', (s) => s.replyFail('Plan unavailable'), { error: 'Plan unavailable' }],
     ['null on a lost connection', (s) => s.replyNetworkError(), null],
   ])('getProductInfo gives %s', async (_name, queue, expected) => {

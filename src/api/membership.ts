@@ -1,7 +1,9 @@
+import * as v from 'valibot';
 import { type EncodedText, apiUrl, encodeAddressValue } from './address';
 import { type ApiResult, apiRequest, isSuccess } from './client';
 import { FETCH_TYPE } from './fetchTypes';
 import { mapEntries } from './mapEntries';
+import { bool, checkedEnvelope, isRecord, num, numOrText, requireText, text, textOrNull } from './read';
 
 /** A membership plan, or the state of a purchase. */
 export interface Product {
@@ -124,68 +126,76 @@ export interface PlansResult {
   error: string | null;
 }
 
-const orNull = (text: string | null | undefined): string | null => (text ? text : null);
+const orNull = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
 
+/** A plan or purchase; null for a reply that is no product record or whose product has no id. */
 export function massageProduct(raw: RawProduct | null | undefined): Product | null {
-  if (!raw) return null;
+  if (!isRecord(raw)) return null;
+  const productId = numOrText(raw.product_id, undefined);
+  if (productId === undefined) return null;
   const vouchers = raw.voucherDetails;
   return {
-    productId: raw.product_id,
-    title: raw.product_title,
-    description: raw.product_desc,
-    actualPrice: raw.actual_price,
-    displayPrice: raw.display_price,
-    imgBaseUrl: raw.image_base_url,
-    source: raw.source,
-    code: raw.product_code,
-    availablity: raw.days_of_availability,
+    productId,
+    title: text(raw.product_title),
+    description: text(raw.product_desc),
+    actualPrice: numOrText(raw.actual_price, ''),
+    displayPrice: numOrText(raw.display_price, ''),
+    imgBaseUrl: text(raw.image_base_url),
+    source: text(raw.source),
+    code: text(raw.product_code),
+    availablity: text(raw.days_of_availability),
     key: orNull(raw.key),
     transactionId: orNull(raw.transaction_id),
     hash: orNull(raw.hash),
-    payuRedirectUrl: raw.payuRedirectUrl,
-    paymentUrl: raw.payment_url,
+    payuRedirectUrl: text(raw.payuRedirectUrl),
+    paymentUrl: text(raw.payment_url),
     voucherDetails:
       Array.isArray(vouchers) && vouchers.length > 0
-        ? mapEntries(vouchers, (v: VoucherDetail) => ({
-            quantity: v.quantity,
-            price: v.price,
-            source: v.source,
+        ? mapEntries(vouchers, (voucher: VoucherDetail) => ({
+            quantity: numOrText(voucher.quantity, ''),
+            price: numOrText(voucher.price, ''),
+            source: text(voucher.source),
           }))
         : null,
-    mainOffer: raw.main_offer,
-    bannerImg: raw.banner_img,
+    mainOffer: text(raw.main_offer),
+    bannerImg: text(raw.banner_img),
     selected: false,
-    isFree: raw.is_free ?? false,
-    fname: raw.fname,
-    productType: raw.product_type ?? '',
+    isFree: bool(raw.is_free),
+    fname: text(raw.fname),
+    productType: text(raw.product_type),
   };
 }
 
 export function massageVoucher(raw: RawVoucher): Voucher {
   return {
-    voucherCode: raw.voucher_code,
-    voucherValue: raw.voucher_value,
-    source: raw.voucher_source,
-    couponSource: raw.coupon_source,
-    expiryDate: raw.expiry_date,
-    termsConditions: raw.terms_and_conditions,
+    voucherCode: requireText(raw.voucher_code, 'A voucher code'),
+    voucherValue: numOrText(raw.voucher_value, ''),
+    source: text(raw.voucher_source),
+    couponSource: text(raw.coupon_source),
+    expiryDate: text(raw.expiry_date),
+    termsConditions: text(raw.terms_and_conditions),
   };
 }
 
 export function massageAppConfig(raw: RawAppConfig | null | undefined): AppConfig | null {
-  if (!raw) return null;
+  if (!isRecord(raw)) return null;
   return {
-    allowInviteProgram: raw.is_alow_invite_program,
-    showFirstSignup: raw.showFirstSignup,
-    appBannerImage: raw.app_banner_image,
-    text: raw.text,
-    faq: raw.FAQ,
-    share_image_url: raw.share_image_url,
-    invite_link: raw.invite_link,
-    message: raw.message,
-    image_height: raw.image_height,
-    image_width: raw.image_width,
-    inviteReferIllustrationImage: raw.invite_refer_ilustration_image_app,
+    allowInviteProgram: bool(raw.is_alow_invite_program),
+    showFirstSignup: bool(raw.showFirstSignup),
+    appBannerImage: textOrNull(raw.app_banner_image),
+    text: text(raw.text),
+    faq: Array.isArray(raw.FAQ)
+      ? mapEntries(raw.FAQ, (item: FaqItem) => ({
+          question: requireText(item.question, 'A question'),
+          answer: text(item.answer),
+        }))
+      : null,
+    share_image_url: text(raw.share_image_url),
+    invite_link: text(raw.invite_link),
+    message: text(raw.message),
+    image_height: num(raw.image_height),
+    image_width: num(raw.image_width),
+    inviteReferIllustrationImage: text(raw.invite_refer_ilustration_image_app),
   };
 }
 
@@ -331,7 +341,9 @@ export async function getConfig(): Promise<AppConfig | ServerError | null> {
   return null;
 }
 
-/** The invite check, handed back as it came; on success `data.product_type` tells the code's kind. */
+const InviteCheck = v.nullable(v.looseObject({ product_type: v.optional(v.string()) }));
+
+/** The invite check, handed back as it came (a "SUCCESS" whose data is of another shape is a failure); on success `data.product_type` tells the code's kind. */
 export async function verifySubscriptionInviteCode({
   authToken,
   inviteCode,
@@ -339,9 +351,10 @@ export async function verifySubscriptionInviteCode({
   authToken: string;
   inviteCode: string;
 }): Promise<ApiResult<{ product_type?: string } | null>> {
-  return apiRequest<{ product_type?: string } | null>({
+  const result = await apiRequest<{ product_type?: string } | null>({
     url: apiUrl`/subscription/tavlo-invite?invite_code=${inviteCode}`,
     fetchType: FETCH_TYPE.VERIFY_SUBSCRIPTION_INVITE_CODE,
     authToken,
   });
+  return checkedEnvelope(result, InviteCheck);
 }

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type * as ReactModule from 'react';
+import { loadAppFonts } from '../platform/fonts';
 import type * as StorageFakeModule from '../platform/storage/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { StoresProvider, type RootStore } from '../stores';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';
-import { AppRoot } from './AppRoot';
+import { AppRoot, FIRST_SCREEN_FACES, FONTS_AT_LATEST_MS } from './AppRoot';
 import { AppSession } from './AppSession';
 
 jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
 jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
+jest.mock('../platform/fonts', () => ({ loadAppFonts: jest.fn(() => Promise.resolve(true)) }));
 
 /** What happened, in order: the navigator's first mount (with the "DATALOAD" it read) and the start-up. */
 const mockEvents: string[] = [];
@@ -41,6 +44,7 @@ let start: jest.SpyInstance;
 let stop: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.mocked(loadAppFonts).mockClear();
   mockEvents.length = 0;
   mockNavigator.crash = false;
   fakeStorage.reset();
@@ -130,5 +134,35 @@ describe('a failure outside every screen', () => {
     expect(screen.queryByTestId('app-error')).toBeNull();
     expect(mockEvents).toContain('navigator mounted');
     expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fonts', () => {
+  it("are asked for once the feed has answered, never before: the first screen's faces first", async () => {
+    const { store } = await renderRoot();
+    expect(loadAppFonts).not.toHaveBeenCalled();
+    act(() => runInAction(() => (store.feed.loading = false)));
+    expect(loadAppFonts).toHaveBeenCalledTimes(1);
+    expect(loadAppFonts).toHaveBeenCalledWith(FIRST_SCREEN_FACES);
+    act(() => runInAction(() => (store.feed.loading = true)));
+    act(() => runInAction(() => (store.feed.loading = false)));
+    expect(loadAppFonts).toHaveBeenCalledTimes(1);
+  });
+
+  it('are asked for at the latest a while after launch when no feed answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      render(
+        <StoresProvider value={freshRootStore()}>
+          <AppRoot />
+        </StoresProvider>,
+      );
+      act(() => jest.advanceTimersByTime(FONTS_AT_LATEST_MS - 1));
+      expect(loadAppFonts).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(loadAppFonts).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,11 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../common';
 import { deviceInfo } from '../platform/deviceInfo';
-import { loadAppFonts } from '../platform/fonts';
+import { loadAppFonts, type AppFontFamily } from '../platform/fonts';
 import { NotificationHost } from '../platform/push';
 import { SignInSheetHost } from '../platform/signin';
 import { getStore, StoresProvider, useStores } from '../stores';
@@ -22,6 +23,14 @@ const rootNavigation: LinkNavigation = {
   whenReady: () => navigatorReady,
 };
 
+/** The faces the home screen draws with: they load first, the others when a screen first draws in them. */
+export const FIRST_SCREEN_FACES: readonly AppFontFamily[] = ['gotham_book', 'gotham_medium', 'gotham_bold'];
+/**
+ * The fonts are asked for once the feed's first reply is in, so that on a slow line they never hold back
+ * the data; at the latest this long after launch (a launch that shows no feed).
+ */
+export const FONTS_AT_LATEST_MS = 6000;
+
 /** The app's root: the navigator with the busy and toast overlays above every screen, and the start-up. */
 export const AppRoot = observer(function AppRoot() {
   const store = useStores();
@@ -31,8 +40,6 @@ export const AppRoot = observer(function AppRoot() {
   // mount of the launch reads it.
   useEffect(() => {
     let mounted = true;
-    // Text draws in the system font until the app's fonts have come; nothing waits for them.
-    void loadAppFonts();
     void resetDataLoad().then(() => {
       if (mounted) setLaunchReset(true);
     });
@@ -40,6 +47,23 @@ export const AppRoot = observer(function AppRoot() {
       mounted = false;
     };
   }, []);
+
+  // Text draws in the system font until the app's fonts have come; nothing waits for them.
+  useEffect(() => {
+    let started = false;
+    const startFonts = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(timer);
+      void loadAppFonts(FIRST_SCREEN_FACES);
+    };
+    const timer = setTimeout(startFonts, FONTS_AT_LATEST_MS);
+    const stopWaiting = when(() => !store.feed.loading, startFonts);
+    return () => {
+      clearTimeout(timer);
+      stopWaiting();
+    };
+  }, [store]);
 
   // Runs once the navigator and the home screen have mounted.
   useEffect(() => {

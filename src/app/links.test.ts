@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { LINK_DOMAIN } from '../common/settings';
 import {
   handleCanonicalUrl,
@@ -140,6 +141,14 @@ describe('pathOfServiceLink', () => {
     ['an error', 'link expired', { '+clicked_branch_link': true, $canonical_identifier: 'quiz/5' }, null],
     ['a clicked link', null, { '+clicked_branch_link': true, $canonical_identifier: 'quiz/5' }, 'quiz/5'],
     ['a clicked link without a path', null, { '+clicked_branch_link': true }, null],
+    ['a plain URL that is a number', null, { '+non_branch_link': 42 as never }, null],
+    ['a plain URL that is a record', null, { '+non_branch_link': { href: 'x' } as never }, null],
+    [
+      'a clicked link whose path is a list',
+      null,
+      { '+clicked_branch_link': true, $canonical_identifier: ['quiz/5'] as never },
+      null,
+    ],
     [
       'a clicked link (its plain URL is not read)',
       null,
@@ -188,5 +197,84 @@ describe('pathOfOpenedUrl', () => {
       ['navigate', 'Home'],
       ['consumeLink', url],
     ]);
+  });
+});
+
+describe('the first stage on random input', () => {
+  const RUNS = 300;
+  const FIRST_STAGE_ROUTES = new Set(['Home', 'Home.Restaurant', 'RestaurantMode', 'Exclusive', 'MyVoucher']);
+  const pieces = fc.oneof(
+    fc.constantFrom(
+      'restaurant/',
+      'checkin/',
+      'lumora-exclusie?',
+      'lumora',
+      'myvouchers',
+      'quiz/',
+      '/',
+      '?',
+      '#',
+      '..',
+      '%',
+      ' ',
+      `https://${LINK_DOMAIN}/`,
+      `tavlo://${LINK_DOMAIN}/`,
+      'https://elsewhere.example/',
+      'javascript:',
+    ),
+    fc.string({ unit: 'binary', maxLength: 12 }),
+  );
+  const paths = fc.array(pieces, { maxLength: 5 }).map((parts) => parts.join(''));
+
+  it(`handleCanonicalUrl never raises and opens only its own routes (${RUNS} random paths per branch)`, () => {
+    fc.assert(
+      fc.property(paths, fc.constantFrom('App', 'Login', 'RestaurantMode'), (path, branch) => {
+        const { calls, store, navigation } = harness(branch);
+        expect(typeof handleCanonicalUrl(path, store, navigation)).toBe('boolean');
+        for (const [kind, route] of calls) {
+          if (kind === 'navigate') expect(FIRST_STAGE_ROUTES.has(route as string)).toBe(true);
+        }
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it.each(['App', 'Login'])('a path that is not text is neither opened nor parked (%s branch)', (branch) => {
+    for (const path of [42, { path: 'quiz/5' }, ['quiz/5'], null]) {
+      const { calls, store, navigation } = harness(branch);
+      expect(handleCanonicalUrl(path as never, store, navigation)).toBe(false);
+      expect(calls).toEqual([]);
+    }
+  });
+
+  it(`pathOfServiceLink never raises and gives a path text or nothing (${RUNS} random parameter sets)`, () => {
+    const value = fc.oneof(paths, fc.anything({ withNullPrototype: true, withBoxedValues: true }));
+    const params = fc.oneof(
+      fc.record(
+        {
+          '+clicked_branch_link': fc.oneof(fc.boolean(), value),
+          $canonical_identifier: value,
+          '+non_branch_link': value,
+        },
+        { requiredKeys: [] },
+      ),
+      fc.anything(),
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.constant(null), fc.string()), params, (error, given) => {
+        const path = pathOfServiceLink(error, given as never);
+        expect(path === null || (typeof path === 'string' && path !== '')).toBe(true);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it(`pathOfOpenedUrl never raises and gives text (${RUNS} random addresses)`, () => {
+    fc.assert(
+      fc.property(paths, (url) => {
+        expect(typeof pathOfOpenedUrl(url)).toBe('string');
+      }),
+      { numRuns: RUNS },
+    );
   });
 });

@@ -38,7 +38,8 @@ export function handleCanonicalUrl(
 ): boolean {
   console.log('Android>> handleCanonicalUrl url-1:', path);
   const branch = navigation?.activeBranch();
-  if (!store || !navigation || branch === undefined) return false;
+  // A path from outside that is not text names nothing, and is never parked for the home screen.
+  if (typeof path !== 'string' || !store || !navigation || branch === undefined) return false;
   const { device } = store;
   try {
     if (branch !== 'App') {
@@ -83,11 +84,18 @@ export function pathOfServiceLink(
   error: string | null | undefined,
   params: LinkServiceParams | null,
 ): string | null {
-  if (error || !params) return null;
-  if (params['+clicked_branch_link'] === true) return params.$canonical_identifier || null;
-  const url = params['+non_branch_link'];
-  if (!url) return null;
-  return url.startsWith('https://') ? url.replace(SECURE_LINK_PREFIX, '') : url.replace(APP_LINK_PREFIX, '');
+  // The service's parameters are outside input: anything but text opens nothing.
+  if (error || typeof params !== 'object' || params === null) return null;
+  if (params['+clicked_branch_link'] === true) {
+    const path: unknown = params.$canonical_identifier;
+    return typeof path === 'string' && path !== '' ? path : null;
+  }
+  const url: unknown = params['+non_branch_link'];
+  if (typeof url !== 'string' || url === '') return null;
+  const path = url.startsWith('https://')
+    ? url.replace(SECURE_LINK_PREFIX, '')
+    : url.replace(APP_LINK_PREFIX, '');
+  return path === '' ? null : path;
 }
 
 /**

@@ -41,6 +41,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 /** Base address of the web service, ending in "/v1". */
 export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, `${DEV_HOST}/v1`);
 /** Host serving static pictures (the default city's picture). */
@@ -59,6 +64,8 @@ export const MAPS_HOST = setting(process.env.EXPO_PUBLIC_MAPS_HOST, DEV_HOST);
 export const MAPS_KEY = setting(process.env.EXPO_PUBLIC_MAPS_KEY, DEV_MAPS_KEY);
 /** Sent as the `shared-secret` header on every web-service request. */
 export const SHARED_SECRET = setting(process.env.EXPO_PUBLIC_SHARED_SECRET, DEV_SHARED_SECRET);
+/** Milliseconds after which a web-service or maps request gives up with its failure value. */
+export const REQUEST_TIMEOUT_MS = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
 export const GOOGLE_WEB_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   DEV_GOOGLE_WEB_CLIENT_ID,

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { markNavigatorReady, navigationRef } from './navigationRef';
 
 export type NavigationRootProps = {
@@ -18,7 +18,7 @@ const DOCUMENT_TITLE = { formatter: () => 'Tavlo' };
 /** The navigation container with `navigationRef` and the whole route tree. */
 export function NavigationRoot({ onReady, children }: NavigationRootProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => {
@@ -30,7 +30,7 @@ export function NavigationRoot({ onReady, children }: NavigationRootProps) {
         <AppNavigator />
         {children}
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,37 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import {
-  AppFeedbackScreen,
-  FirstLoginScreen,
-  InviteReferScreen,
-  LoginScreen,
-  ProfileScreen,
-} from '../../account';
 import { BlogScreen } from '../../discovery/blog';
 import { HomeScreen } from '../../discovery/home';
-import {
-  EventsScreen,
-  PredictionContestScreen,
-  PredictionHomeScreen,
-  QuizListingScreen,
-  QuizScreen,
-} from '../../engagement';
-import { MembershipScreen, SubscribeByCodeScreen, VoucherScreen } from '../../membership';
-import {
-  FollowingScreen,
-  GalleryScreen,
-  LeaveFeedbackScreen,
-  MyBookmarksScreen,
-  MyCheckinsScreen,
-  MyOffersScreen,
-  MyPhotosScreen,
-  MyRatingsScreen,
-  PhotoGridScreen,
-  PhotoUploadScreen,
-  RestaurantModeScreen,
-  RestaurantScreen,
-} from '../../restaurant';
 import { WebViewScreen } from './WebViewScreen';
+import { lazyScreen } from './lazyScreen';
 import type {
   BlogStackParamList,
   DrawerParamList,
@@ -42,6 +14,38 @@ import type {
   ProfileStackParamList,
   RestaurantModeStackParamList,
 } from './routes';
+
+// Screens off the start road come in bundles of their own, fetched when first shown.
+const account = () => import('../../account');
+const engagement = () => import('../../engagement');
+const membership = () => import('../../membership');
+const restaurant = () => import('../../restaurant');
+
+const AppFeedbackScreen = lazyScreen(() => account().then((m) => m.AppFeedbackScreen));
+const FirstLoginScreen = lazyScreen(() => account().then((m) => m.FirstLoginScreen));
+const InviteReferScreen = lazyScreen(() => account().then((m) => m.InviteReferScreen));
+const LoginScreen = lazyScreen(() => account().then((m) => m.LoginScreen));
+const ProfileScreen = lazyScreen(() => account().then((m) => m.ProfileScreen));
+const EventsScreen = lazyScreen(() => engagement().then((m) => m.EventsScreen));
+const PredictionContestScreen = lazyScreen(() => engagement().then((m) => m.PredictionContestScreen));
+const PredictionHomeScreen = lazyScreen(() => engagement().then((m) => m.PredictionHomeScreen));
+const QuizListingScreen = lazyScreen(() => engagement().then((m) => m.QuizListingScreen));
+const QuizScreen = lazyScreen(() => engagement().then((m) => m.QuizScreen));
+const MembershipScreen = lazyScreen(() => membership().then((m) => m.MembershipScreen));
+const SubscribeByCodeScreen = lazyScreen(() => membership().then((m) => m.SubscribeByCodeScreen));
+const VoucherScreen = lazyScreen(() => membership().then((m) => m.VoucherScreen));
+const FollowingScreen = lazyScreen(() => restaurant().then((m) => m.FollowingScreen));
+const GalleryScreen = lazyScreen(() => restaurant().then((m) => m.GalleryScreen));
+const LeaveFeedbackScreen = lazyScreen(() => restaurant().then((m) => m.LeaveFeedbackScreen));
+const MyBookmarksScreen = lazyScreen(() => restaurant().then((m) => m.MyBookmarksScreen));
+const MyCheckinsScreen = lazyScreen(() => restaurant().then((m) => m.MyCheckinsScreen));
+const MyOffersScreen = lazyScreen(() => restaurant().then((m) => m.MyOffersScreen));
+const MyPhotosScreen = lazyScreen(() => restaurant().then((m) => m.MyPhotosScreen));
+const MyRatingsScreen = lazyScreen(() => restaurant().then((m) => m.MyRatingsScreen));
+const PhotoGridScreen = lazyScreen(() => restaurant().then((m) => m.PhotoGridScreen));
+const PhotoUploadScreen = lazyScreen(() => restaurant().then((m) => m.PhotoUploadScreen));
+const RestaurantModeScreen = lazyScreen(() => restaurant().then((m) => m.RestaurantModeScreen));
+const RestaurantScreen = lazyScreen(() => restaurant().then((m) => m.RestaurantScreen));
 
 /** A screen component for each route of one navigator, in the navigator's order (first route first). */
 export type ScreenTable<P extends ParamListBase> = {

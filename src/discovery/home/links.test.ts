@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 import { routeTo } from '../../app/navigation/routeTo';
 import { BASE_BLOG_URL, WEBSITE_HOST } from '../../common';
@@ -128,6 +129,7 @@ describe('linkAction', () => {
     ['007', 7],
     ['4.2', undefined],
     ['-4', undefined],
+    ['9007199254740993', undefined],
     ['', undefined],
   ])('reads the id %p as %p', (text, id) => {
     expect(readId(text)).toBe(id);
@@ -263,6 +265,106 @@ describe('navigateDeepLink', () => {
     ]);
     expect(navigation.dispatch).toHaveBeenCalledWith(
       routeTo('Home.IplMatch.predictionHome', { predict: '2', nav: navigation as never }),
+    );
+  });
+});
+
+describe('the second stage on random paths', () => {
+  const RUNS = 400;
+  const ROUTES = new Set([
+    'Home.Quiz',
+    'Home.Login',
+    'Home.WebView',
+    'Home.HomeFeedback',
+    'Home.InviteRefer',
+    'Home.Subscribe',
+    'Home.IplMatch',
+    'Home.IplMatch.predictionHome',
+    'Login.FirstLogin',
+    'Exclusive',
+    'Blog',
+    // The drawer's routes, which "Page/" links open.
+    'Home',
+    'Profile',
+    'Following',
+    'InviteRefer',
+    'MyBookmarks',
+    'MyCheckins',
+    'MyOffers',
+    'MyRatings',
+    'MyPhotos',
+    'FeedbackHome',
+    'MyVoucher',
+  ]);
+  const TEXT_KINDS: Record<string, string> = {
+    offer: 'title',
+    chain: 'name',
+    slug: 'slug',
+    searchText: 'text',
+  };
+  const ID_KINDS = new Set(['restaurant', 'restaurantMode', 'offer', 'collection']);
+  const site = new URL(BASE_BLOG_URL).origin;
+  const pieces = fc.oneof(
+    fc.constantFrom(
+      'restaurant/',
+      'checkin/',
+      'Page/',
+      'quiz/',
+      'offers/',
+      'collections/',
+      '?name=',
+      'nearby/',
+      'blog/',
+      'blog /',
+      'chain/',
+      'searchlisting?',
+      '?slug=',
+      '?searchString=',
+      'MatchMakePrediction',
+      'IplMatch',
+      'MyBookmarks',
+      'constructor',
+      '__proto__',
+      '/',
+      '?',
+      '#',
+      '..',
+      '%2F',
+      ' ',
+      '12',
+      '@evil.example',
+      'https://evil.example/',
+    ),
+    fc.string({ unit: 'binary', maxLength: 10 }),
+    fc.stringMatching(/^\d{1,30}$/),
+  );
+  const paths = fc.array(pieces, { maxLength: 5 }).map((parts) => parts.join(''));
+
+  it(`never raises and opens only the app's routes, ids and its web site (${RUNS} random paths)`, () => {
+    fc.assert(
+      fc.property(paths, fc.boolean(), (path, signedIn) => {
+        const action = linkAction(path, { signedIn, nav });
+        if (action.kind === 'route' || action.kind === 'match') {
+          const { name, params } = action.to;
+          expect(ROUTES.has(name)).toBe(true);
+          if (name === 'Home.Login') expect(typeof (params as { from: unknown }).from).toBe('string');
+          if (name === 'Home.WebView' && !path.startsWith('dynamic-content?')) {
+            // A blog page: on the web site, its id one path segment there.
+            const url = (params as { url: string }).url;
+            expect(new URL(url).origin).toBe(site);
+            expect(url.startsWith(BASE_BLOG_URL)).toBe(true);
+            expect(url.slice(BASE_BLOG_URL.length)).not.toMatch(/[/?#]/);
+          }
+          return;
+        }
+        if (ID_KINDS.has(action.kind)) {
+          const { id } = action as { id: number };
+          expect(Number.isSafeInteger(id) && id >= 0).toBe(true);
+        }
+        const field = TEXT_KINDS[action.kind];
+        if (field !== undefined) expect(typeof (action as Record<string, unknown>)[field]).toBe('string');
+      }),
+      { numRuns: RUNS },
     );
   });
 });

@@ -82,10 +82,14 @@ const route = <N extends RouteName>(name: N, ...params: ParamsArg<N>): LinkActio
   to: to(name, ...params),
 });
 
-/** An id part of a path: decimal digits only (blanks around them allowed), else none. */
+/**
+ * An id part of a path: decimal digits only (blanks around them allowed), else none; so is an id too
+ * large to be held exactly, which would open another record.
+ */
 export function readId(text: string): number | undefined {
   const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+  const id = /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+  return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
 }
 
 function isPageRoute(name: string): name is DrawerRouteName {

@@ -1,4 +1,4 @@
-// expo-font serves both the phone and the browser builds, so this one implementation covers both.
+// The phone build's fonts, through expo-font (the browser build has its own, in index.web.ts).
 import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
@@ -29,7 +29,8 @@ export const FONT_SOURCES: Record<AppFontFamily, FontSource> = {
   'OpenSans-Bold': OpenSans_700Bold,
 };
 
-export async function loadAppFonts(): Promise<boolean> {
+/** The phone build reads every face from the app package at once, so `first` makes no difference there. */
+export async function loadAppFonts(_first?: readonly AppFontFamily[]): Promise<boolean> {
   try {
     await loadAsync(FONT_SOURCES);
     return true;

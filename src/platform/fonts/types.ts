@@ -19,8 +19,12 @@ export type AppFontsState = {
 };
 
 export interface AppFonts {
-  /** Registers every family; resolves false (never rejects) when some font could not be loaded. */
-  loadAppFonts(): Promise<boolean>;
-  /** Starts the load on first render and reports its progress. */
+  /**
+   * Registers every family and loads the faces of `first` at once; where the platform can, the others load
+   * when text first draws in them. Resolves false (never rejects) when a face of `first` could not be
+   * loaded; text in a face that isn't there draws in the system font.
+   */
+  loadAppFonts(first?: readonly AppFontFamily[]): Promise<boolean>;
+  /** Starts the load of every family on first render and reports its progress. */
   useAppFonts(): AppFontsState;
 }

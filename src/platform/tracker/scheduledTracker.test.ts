@@ -1,4 +1,4 @@
-import { API_URL, SHARED_SECRET } from '../../common/settings';
+import { API_URL, REQUEST_TIMEOUT_MS, SHARED_SECRET } from '../../common/settings';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flushPromises } from '../../test/stores';
 import { buildLocationTrackingConfig, TRACKING_SCHEDULE } from './config';
@@ -164,5 +164,36 @@ describe('the scheduled tracker', () => {
     emit?.(sample);
     await flushPromises();
     expect(console.log).toHaveBeenCalledWith('LocationTracker>> ping failed:', 'offline');
+  });
+
+  it('a ping that gets no answer is aborted after the request timeout', async () => {
+    let signal: AbortSignal | undefined;
+    globalThis.fetch = ((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    }) as typeof fetch;
+    jest.setSystemTime(at(12, 0, 5));
+    await tracker.configure(buildLocationTrackingConfig({ deviceDetailId: 'D7', userId: 42 }));
+    await tracker.start();
+    await flushPromises();
+    emit?.(sample);
+    await advance(REQUEST_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await advance(1);
+    expect(signal?.aborted).toBe(true);
+    expect(console.log).toHaveBeenCalledWith('LocationTracker>> ping failed:', 'aborted');
+  });
+
+  it('a ping that fails with a value without a text form is logged and does not raise', async () => {
+    globalThis.fetch = (() => Promise.reject(Object.create(null))) as typeof fetch;
+    jest.setSystemTime(at(12, 0, 5));
+    await tracker.configure(buildLocationTrackingConfig({ deviceDetailId: 'D7', userId: 42 }));
+    await tracker.start();
+    await flushPromises();
+    emit?.(sample);
+    await flushPromises();
+    expect(console.log).toHaveBeenCalledWith('LocationTracker>> ping failed:', expect.any(String));
   });
 });

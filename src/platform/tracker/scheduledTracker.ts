@@ -8,7 +8,13 @@ export type PositionWatch = (
   onError: (error: unknown) => void,
 ) => Promise<() => void>;
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+function describe(error: unknown): string {
+  try {
+    return error instanceof Error ? error.message : String(error);
+  } catch {
+    return 'unreadable error';
+  }
+}
 
 /**
  * A tracker that watches the position only while one of its schedule's windows is open and posts every

@@ -1,0 +1,311 @@
+// Cold start and first-load size of the web build, side by side with a blank reference app: the same
+// package.json and node_modules with the root swapped for one "Hello" view, exported the same way (made in a
+// temporary folder at each run).
+//
+//   node bench/coldstart.mjs [--runs 7] [--port 8787] [--web-dir DIR] [--blank-dir DIR] [--no-throttle]
+//
+// --runs       runs per app and condition; the table shows medians (default 7)
+// --port       devserver's port; both apps are exported for it (default 8787)
+// --web-dir    a web build of Tavlo made for that port, instead of exporting one now
+// --blank-dir  a web build of the blank app made for that port, instead of exporting one now
+// --no-throttle  skip the CPU 4x + fast 3G runs
+//
+// Each run opens a fresh browser context (cache off, position granted in Mumbai) and records, from the
+// start of navigation: first contentful paint; "home ready", the first frame where the first banner has a
+// size and a feed card is drawn; and the requests and bytes that came before home ready. The throttled
+// runs slow the CPU 4x and the network to fast 3G (150 ms, 1.6 Mbit/s down, 750 kbit/s up) through CDP.
+// Results also go to bench/results/coldstart.json.
+// Goals: home ready <= 8x the blank app's FCP unthrottled and <= 4x throttled; first-load JS <= 400 KB gzip.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+import {
+  exportWeb,
+  flag,
+  LAUNCH_ARGS,
+  median,
+  MUMBAI,
+  option,
+  requireChromium,
+  root,
+  writeResult,
+} from './lib.mjs';
+
+const runs = Math.max(1, Number(option('runs', 'BENCH_RUNS', '7')));
+const port = Number(option('port', 'BENCH_PORT', '8787'));
+const throttled = !flag('no-throttle');
+const HOME_GOAL = 8;
+const HOME_THROTTLED_GOAL = 4;
+const JS_GOAL_KB = 400;
+const HOME_TIMEOUT_MS = 90000;
+const FAST_3G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+
+const executablePath = requireChromium();
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-coldstart-'));
+
+/** The blank reference: this project's config files, package.json and node_modules, one "Hello" view. */
+function makeBlankProject() {
+  const dir = path.join(scratch, 'blank');
+  fs.mkdirSync(dir);
+  // Everything but the app itself (its code, its served files, its tests and tools) and the builds.
+  const skip = new Set(['node_modules', 'src', 'public', 'e2e', 'devserver', 'bench', 'index.ts', '.git']);
+  for (const entry of fs.readdirSync(root)) {
+    if (skip.has(entry) || entry.startsWith('dist') || entry.startsWith('.expo')) continue;
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function Hello() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
+      '}',
+      'registerRootComponent(Hello);',
+      '',
+    ].join('\n'),
+  );
+  const pkg = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  pkg.main = 'index.js';
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
+  return dir;
+}
+
+function buildDir(given, name, make) {
+  if (given) {
+    const dir = path.resolve(given);
+    if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
+    return dir;
+  }
+  const out = path.join(scratch, `${name}-dist`);
+  console.log(`bench: exporting ${name} for port ${port}…`);
+  exportWeb(make(), out, port);
+  return out;
+}
+
+/** The scripts index.html loads: the first-load JS, raw and at gzip -9. */
+function firstLoadJs(webDir) {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of sources) {
+    const body = fs.readFileSync(path.join(webDir, decodeURIComponent(src.split('?')[0])));
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  const all = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) all.push(full);
+    }
+  };
+  walk(webDir);
+  const allGzip = all.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+  return { files: sources.length, raw, gzip, allFiles: all.length, allGzip };
+}
+
+// In the page, from navigation start: FCP, and the first frame where the home screen is ready.
+function probe() {
+  performance.setResourceTimingBufferSize(5000);
+  window.__cold = { fcp: null, home: null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') window.__cold.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const sized = (node) => {
+    if (!node) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const tick = () => {
+    if (window.__cold.home !== null) return;
+    const banner = document.querySelector('[data-testid="home-banner-0"]');
+    const card = [...document.querySelectorAll('[data-testid^="feed-card-"]')].some(sized);
+    if (sized(banner) && card) window.__cold.home = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function openOnce(browser, host, { app, throttle }) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    geolocation: MUMBAI,
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (throttle) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    }
+    await page.addInitScript(probe);
+    await page.goto(`${host}/`, { waitUntil: 'commit' });
+    if (app === 'tavlo') {
+      await page.waitForFunction(() => window.__cold.home !== null, undefined, {
+        timeout: HOME_TIMEOUT_MS,
+        polling: 100,
+      });
+    }
+    await page.waitForFunction(() => window.__cold.fcp !== null, undefined, { timeout: HOME_TIMEOUT_MS });
+    return await page.evaluate(() => {
+      const { fcp, home } = window.__cold;
+      const until = home ?? fcp;
+      const nav = performance.getEntriesByType('navigation')[0];
+      const before = performance.getEntriesByType('resource').filter((r) => r.startTime <= until);
+      const bytes = before.reduce((sum, r) => sum + r.transferSize, nav?.transferSize ?? 0);
+      const fonts = before.filter((r) => /\.(ttf|woff2?|otf)(\?|$)/.test(r.name));
+      return {
+        fcp,
+        home,
+        requests: before.length + 1,
+        kb: bytes / 1024,
+        fontRequests: fonts.length,
+        fontKb: fonts.reduce((sum, r) => sum + r.transferSize, 0) / 1024,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function series(browser, host, app, throttle) {
+  const samples = [];
+  for (let i = 0; i < runs; i += 1) samples.push(await openOnce(browser, host, { app, throttle }));
+  const pick = (key) => median(samples.map((s) => s[key]).filter((v) => v !== null));
+  return {
+    fcp: pick('fcp'),
+    home: pick('home'),
+    requests: pick('requests'),
+    kb: pick('kb'),
+    fontRequests: pick('fontRequests'),
+    fontKb: pick('fontKb'),
+    samples,
+  };
+}
+
+const tavloDir = buildDir(option('web-dir', 'BENCH_WEB_DIR'), 'tavlo', () => root);
+const blankDir = buildDir(option('blank-dir', 'BENCH_BLANK_DIR'), 'blank', makeBlankProject);
+const tavloJs = firstLoadJs(tavloDir);
+const blankJs = firstLoadJs(blankDir);
+
+// devserver names its own pictures' addresses with this port.
+process.env.DEVSERVER_PORT = String(port);
+const { buildDevServer } = await tsImport('../devserver/app.ts', import.meta.url);
+const host = `http://localhost:${port}`;
+const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+const result = { runs, port, tavloJs, blankJs };
+try {
+  for (const [app, webDir] of [
+    ['tavlo', tavloDir],
+    ['blank', blankDir],
+  ]) {
+    // One devserver per app, fresh fixture state, serving that app's build.
+    const server = await buildDevServer({ webDir });
+    await server.listen({ port, host: '127.0.0.1' });
+    try {
+      // A first open warms the server and the disk cache; it is not counted.
+      await openOnce(browser, host, { app, throttle: false });
+      result[app] = { plain: await series(browser, host, app, false) };
+      if (throttled) result[app].throttled = await series(browser, host, app, true);
+    } finally {
+      await server.close();
+    }
+  }
+} catch (error) {
+  console.error('bench: ' + (error instanceof Error ? error.message : String(error)));
+  process.exitCode = 1;
+} finally {
+  await browser.close();
+  fs.rmSync(scratch, { recursive: true, force: true });
+}
+
+if (process.exitCode !== 1) {
+  const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+  const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
+  const ratio = (a, b) => (a / b).toFixed(1);
+  const { tavlo, blank } = result;
+  const rows = [
+    [
+      'JS, gzip -9 (first load)',
+      `${kb(tavloJs.gzip)} (${(tavloJs.raw / 1024 / 1024).toFixed(2)} MB raw, ${tavloJs.files} file${tavloJs.files === 1 ? '' : 's'}; all JS ${kb(tavloJs.allGzip)} in ${tavloJs.allFiles})`,
+      kb(blankJs.gzip),
+      ratio(tavloJs.gzip, blankJs.gzip),
+    ],
+    [
+      'first contentful paint',
+      ms(tavlo.plain.fcp),
+      ms(blank.plain.fcp),
+      ratio(tavlo.plain.fcp, blank.plain.fcp),
+    ],
+    [
+      'home ready (first banner sized and a feed card drawn)',
+      ms(tavlo.plain.home),
+      `FCP ${ms(blank.plain.fcp)}`,
+      ratio(tavlo.plain.home, blank.plain.fcp),
+    ],
+  ];
+  if (throttled) {
+    rows.push(
+      [
+        'first contentful paint, CPU 4x slower + fast 3G',
+        ms(tavlo.throttled.fcp),
+        ms(blank.throttled.fcp),
+        ratio(tavlo.throttled.fcp, blank.throttled.fcp),
+      ],
+      [
+        'home ready, CPU 4x slower + fast 3G (150 ms, 1.6 Mbit/s)',
+        ms(tavlo.throttled.home),
+        `FCP ${ms(blank.throttled.fcp)}`,
+        ratio(tavlo.throttled.home, blank.throttled.fcp),
+      ],
+    );
+  }
+  rows.push(
+    [
+      'requests / KB before home ready',
+      `${tavlo.plain.requests} / ${Math.round(tavlo.plain.kb).toLocaleString('en-US')} KB`,
+      `${blank.plain.requests} / ${Math.round(blank.plain.kb)} KB`,
+      '',
+    ],
+    [
+      'of which fonts',
+      `${tavlo.plain.fontRequests} / ${Math.round(tavlo.plain.fontKb).toLocaleString('en-US')} KB`,
+      '',
+      '',
+    ],
+  );
+  console.log(`\nmedians of ${runs} run${runs === 1 ? '' : 's'}; headless chromium 412x915, cache off\n`);
+  console.log('| measure | Tavlo | blank | ratio |');
+  console.log('|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  const goals = [
+    [`home ready <= ${HOME_GOAL}x blank FCP`, tavlo.plain.home / blank.plain.fcp <= HOME_GOAL],
+    [`first-load JS <= ${JS_GOAL_KB} KB gzip`, tavloJs.gzip / 1024 <= JS_GOAL_KB],
+  ];
+  if (throttled) {
+    goals.splice(1, 0, [
+      `home ready throttled <= ${HOME_THROTTLED_GOAL}x blank FCP throttled`,
+      tavlo.throttled.home / blank.throttled.fcp <= HOME_THROTTLED_GOAL,
+    ]);
+  }
+  console.log('');
+  for (const [goal, met] of goals) console.log(`goal: ${goal}: ${met ? 'met' : 'NOT met'}`);
+  writeResult('coldstart.json', result);
+}

@@ -1,0 +1,81 @@
+// Shared by the benchmarks: exporting a web build that talks to devserver on a given port, chromium, and
+// small statistics. Nothing here runs in `npm test`.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { findChromium } from '../e2e/chromium.mjs';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+export const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+/** Inside the default city's service area, as in the browser tests. */
+export const MUMBAI = { latitude: 19.1197, longitude: 72.9051 };
+
+/** `--name value` and `--name=value` from argv, else the environment variable, else the default. */
+export function option(name, envName, fallback) {
+  const argv = process.argv.slice(2);
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === `--${name}`) return argv[i + 1];
+    if (argv[i].startsWith(`--${name}=`)) return argv[i].slice(name.length + 3);
+  }
+  return process.env[envName] ?? fallback;
+}
+
+export function flag(name) {
+  return process.argv.slice(2).includes(`--${name}`);
+}
+
+export function requireChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('bench: chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH)');
+    process.exit(1);
+  }
+  return executablePath;
+}
+
+/** The settings a build needs to talk to devserver on `port` (as the browser tests build it). */
+export function buildEnv(port) {
+  const host = `http://localhost:${port}`;
+  return {
+    EXPO_PUBLIC_API_URL: `${host}/v1`,
+    EXPO_PUBLIC_ASSET_HOST: host,
+    EXPO_PUBLIC_WEBSITE_HOST: `${host}/site`,
+    EXPO_PUBLIC_MAPS_HOST: host,
+  };
+}
+
+/** Exports the web build of the project in `projectDir` into `outDir`, for devserver on `port`. */
+export function exportWeb(projectDir, outDir, port) {
+  // Metro keeps its cache under TMPDIR; one of our own per project and port keeps parallel builds apart.
+  const tmp = path.join(os.tmpdir(), `tavlo-bench-metro-${path.basename(projectDir)}-${port}`);
+  fs.mkdirSync(tmp, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...buildEnv(port) },
+  });
+  if (!fs.existsSync(path.join(outDir, 'index.html'))) throw new Error(`no index.html in ${outDir}`);
+}
+
+export function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function writeResult(name, data) {
+  const dir = path.join(root, 'bench', 'results');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, name), JSON.stringify({ at: new Date().toISOString(), ...data }, null, 2));
+}
