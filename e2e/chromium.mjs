@@ -15,3 +15,13 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Chromium's switches for every headless run here: no GPU, no background traffic, no QUIC. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];

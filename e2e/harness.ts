@@ -11,6 +11,7 @@ import {
 } from 'playwright-core';
 import { buildDevServer } from '../devserver/app';
 import { DEV_PORT } from '../src/common/devDefaults';
+import { CHROMIUM_ARGS } from './chromium.mjs';
 
 const PORT = DEV_PORT;
 
@@ -18,15 +19,6 @@ export const BASE_URL = `http://localhost:${PORT}`;
 /** Inside the default city's service area (Mumbai's centre is 19.150277, 72.932427). */
 export const MUMBAI = { latitude: 19.1197, longitude: 72.9051 };
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
-
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
 
 export interface AppSession {
   page: Page;
@@ -72,7 +64,7 @@ export function withAppHarness() {
     if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}`);
     server = await buildDevServer({ webDir });
     await server.listen({ port: PORT, host: '127.0.0.1' });
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: LAUNCH_ARGS });
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   });
   after(async () => {
     await browser?.close();

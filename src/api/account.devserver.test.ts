@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildDevServer } from '../../devserver/app';
+import { CUISINES } from '../test/cuisines';
 import { type FakeFetch, type Responder, installFakeFetch, restoreFetch } from '../test/fakeFetch';
 import type * as AccountModule from './account';
 import type * as AddressModule from './address';
-import type { Cuisine } from './city';
 import type * as MapsModule from './maps';
 import type * as MembershipModule from './membership';
 
@@ -34,14 +34,6 @@ let account: typeof AccountModule;
 let address: typeof AddressModule;
 let membership: typeof MembershipModule;
 let maps: typeof MapsModule;
-
-const CUISINES: Cuisine[] = [1, 2, 4].map((id) => ({
-  id,
-  name: `C${id}`,
-  displayName: `C${id}`,
-  image: '',
-  animation: '',
-}));
 
 function profileStore() {
   return {

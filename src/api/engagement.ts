@@ -209,17 +209,21 @@ export async function getQuizMessage({
 
 export type MatchId = number | string;
 
-export interface TodaysMatch {
-  id: number | string;
-  type: string;
-  matchid: MatchId;
-  matchtime: string;
+/** The two teams of a match, as both the contest and the results carry them. */
+export interface MatchTeams {
   team1_id: number | string;
   team2_id: number | string;
   team1_name: string;
   team2_name: string;
   team1_logo: string;
   team2_logo: string;
+}
+
+export interface TodaysMatch extends MatchTeams {
+  id: number | string;
+  type: string;
+  matchid: MatchId;
+  matchtime: string;
   /** The team the user picked earlier; equal to neither team id when there was no pick. */
   user_predicted_team: number | string | null;
   /** 0 once the match has started. */
@@ -240,15 +244,9 @@ export interface PredictionReward {
   deep_link: string;
 }
 
-export interface PredictionResult {
+export interface PredictionResult extends MatchTeams {
   matchid: MatchId;
   match_no: number | string;
-  team1_id: number | string;
-  team2_id: number | string;
-  team1_name: string;
-  team2_name: string;
-  team1_logo: string;
-  team2_logo: string;
   winner_teamid: number | string | null;
   is_user_correct: boolean;
   /** Spelled so by the web service. */
@@ -264,6 +262,17 @@ export interface PredictionSummary {
   matchResult: PredictionResult[];
 }
 
+function matchTeams(raw: Record<string, unknown>): MatchTeams {
+  return {
+    team1_id: numOrText(raw.team1_id, ''),
+    team2_id: numOrText(raw.team2_id, ''),
+    team1_name: text(raw.team1_name),
+    team2_name: text(raw.team2_name),
+    team1_logo: text(raw.team1_logo),
+    team2_logo: text(raw.team2_logo),
+  };
+}
+
 function massageMatch(raw: Record<string, unknown>): TodaysMatch {
   const predicted = raw.user_predicted_team;
   return {
@@ -271,12 +280,7 @@ function massageMatch(raw: Record<string, unknown>): TodaysMatch {
     type: text(raw.type),
     matchid: requireId(raw.matchid, 'A match'),
     matchtime: text(raw.matchtime),
-    team1_id: numOrText(raw.team1_id, ''),
-    team2_id: numOrText(raw.team2_id, ''),
-    team1_name: text(raw.team1_name),
-    team2_name: text(raw.team2_name),
-    team1_logo: text(raw.team1_logo),
-    team2_logo: text(raw.team2_logo),
+    ...matchTeams(raw),
     user_predicted_team: numOrText(predicted, null),
     isPredictionAllowed: num(raw.isPredictionAllowed),
   };
@@ -297,12 +301,7 @@ function massagePredictionResult(raw: Record<string, unknown>): PredictionResult
   return {
     matchid: requireId(raw.matchid, 'A result'),
     match_no: numOrText(raw.match_no, ''),
-    team1_id: numOrText(raw.team1_id, ''),
-    team2_id: numOrText(raw.team2_id, ''),
-    team1_name: text(raw.team1_name),
-    team2_name: text(raw.team2_name),
-    team1_logo: text(raw.team1_logo),
-    team2_logo: text(raw.team2_logo),
+    ...matchTeams(raw),
     winner_teamid: numOrText(raw.winner_teamid, null),
     is_user_correct: bool(raw.is_user_correct),
     rewordDetails: mapEntries(raw.rewordDetails, (reward: Record<string, unknown>) => ({

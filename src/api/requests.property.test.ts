@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 import { buildDevServer } from '../../devserver/app';
+import { CUISINES } from '../test/cuisines';
 import { queryPairs } from './address';
-import type { Cuisine } from './city';
 import * as api from './index';
 
 /*
@@ -364,13 +364,6 @@ const nothing = v.undefined();
 
 // ---------- The table of request functions ----------
 
-const CUISINES: Cuisine[] = [1, 2, 4].map((id) => ({
-  id,
-  name: `C${id}`,
-  displayName: `C${id}`,
-  image: '',
-  animation: '',
-}));
 const DEVICE = { deviceId: 'dev-1', deviceType: 'android', deviceToken: 'push-1', deviceDetailId: 'D1' };
 const POINT = { latitude: 19.1, longitude: 72.9 };
 const IMAGE = { path: 'data:image/png;base64,AAAA', mime: 'image/png' };

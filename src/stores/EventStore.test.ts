@@ -1,15 +1,10 @@
+import '../test/platformFakes';
 import { runInAction } from 'mobx';
 import { getQEL_Events, type PartnerEvent } from '../api';
 import { enforceMobxActions, freshRootStore } from '../test/stores';
 import type { RootStore } from './RootStore';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), getQEL_Events: jest.fn() }));
-jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
-jest.mock('../platform/location', () => jest.requireActual('../platform/location/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-jest.mock('../platform/tracker', () => jest.requireActual('../platform/tracker/fake'));
 
 enforceMobxActions();
 

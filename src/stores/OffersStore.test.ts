@@ -1,3 +1,4 @@
+import '../test/platformFakes';
 import { runInAction } from 'mobx';
 import {
   getCollections,
@@ -16,12 +17,6 @@ jest.mock('../api', () => ({
   fetchOffers: jest.fn(),
   getFeatureOffers: jest.fn(),
 }));
-jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
-jest.mock('../platform/location', () => jest.requireActual('../platform/location/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-jest.mock('../platform/tracker', () => jest.requireActual('../platform/tracker/fake'));
 
 enforceMobxActions();
 

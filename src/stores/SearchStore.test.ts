@@ -1,3 +1,4 @@
+import '../test/platformFakes';
 import { runInAction } from 'mobx';
 import { getSearchList, type Establishment, type Facet, type SearchResult } from '../api';
 import { CHAIN_URL, DEFAULT_LIST_URL } from '../common';
@@ -8,12 +9,6 @@ import type { RootStore } from './RootStore';
 import { RECENT_SEARCHES_KEY, type RecentSearch } from './SearchStore';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), getSearchList: jest.fn() }));
-jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
-jest.mock('../platform/location', () => jest.requireActual('../platform/location/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-jest.mock('../platform/tracker', () => jest.requireActual('../platform/tracker/fake'));
 
 enforceMobxActions();
 

@@ -1,3 +1,4 @@
+import '../test/platformFakes';
 import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
 import { getBookmarks, getMyOffers, getSearchList, type Establishment, type SearchResult } from '../api';
@@ -11,12 +12,6 @@ jest.mock('../api', () => ({
   getMyOffers: jest.fn(),
   getSearchList: jest.fn(),
 }));
-jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/network/fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
-jest.mock('../platform/location', () => jest.requireActual('../platform/location/fake'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
-jest.mock('../platform/tracker', () => jest.requireActual('../platform/tracker/fake'));
 
 enforceMobxActions();
 

@@ -36,6 +36,7 @@ import {
   shareText,
   totalValue,
 } from './matchRules';
+import { useRetry } from './useRetry';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
@@ -80,8 +81,7 @@ export const MyPredictionsView = observer(function MyPredictionsView({
   const [reply, setReply] = useState<ApiEnvelope<PredictionSummary> | null>(null);
   const [results, setResults] = useState<PredictionResult[]>([]);
   const [message, setMessage] = useState(LOADING_TEXT);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { attempt, failed, fail, retry } = useRetry();
 
   useEffect(() => {
     let live = true;
@@ -90,7 +90,7 @@ export const MyPredictionsView = observer(function MyPredictionsView({
       const list = resultsOf(answer);
       // No list (failed request, no data).
       if (list === null) {
-        setFailed(true);
+        fail();
         return;
       }
       setReply(answer as ApiEnvelope<PredictionSummary>);
@@ -100,13 +100,9 @@ export const MyPredictionsView = observer(function MyPredictionsView({
     return () => {
       live = false;
     };
-  }, [root, attempt]);
+  }, [root, attempt, fail]);
 
   if (failed) {
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
     return (
       <LoadFailed
         message={PREDICTIONS_LOAD_FAILED}

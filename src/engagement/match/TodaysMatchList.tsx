@@ -8,6 +8,7 @@ import { LoadFailed } from '../../ui';
 import { MatchCard } from './MatchCard';
 import { WaitingMessage } from './WaitingMessage';
 import { LOADING_TEXT, MATCHES_LOAD_FAILED, NO_MATCHES_TEXT, matchesOf } from './matchRules';
+import { useRetry } from './useRetry';
 
 const matchKey = (match: TodaysMatch) => `${match.type}_${match.id}`;
 
@@ -16,8 +17,7 @@ export const TodaysMatchList = observer(function TodaysMatchList({ onBack }: { o
   const root = useStores();
   const [matches, setMatches] = useState<TodaysMatch[]>([]);
   const [message, setMessage] = useState(LOADING_TEXT);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { attempt, failed, fail, retry } = useRetry();
 
   useEffect(() => {
     let live = true;
@@ -25,7 +25,7 @@ export const TodaysMatchList = observer(function TodaysMatchList({ onBack }: { o
       if (!live) return;
       const list = matchesOf(reply);
       if (list === null) {
-        setFailed(true);
+        fail();
         return;
       }
       setMatches(list);
@@ -34,13 +34,9 @@ export const TodaysMatchList = observer(function TodaysMatchList({ onBack }: { o
     return () => {
       live = false;
     };
-  }, [root, attempt]);
+  }, [root, attempt, fail]);
 
   if (failed) {
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
     return (
       <LoadFailed
         message={MATCHES_LOAD_FAILED}

@@ -1,11 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type PhonePrompt, type PhonePrompts, phonePrompts } from './phonePrompts';
+import { sheetStyles } from './sheetStyles';
 
 const PHONE_DIGITS = 10;
 const CODE_DIGITS = 6;
-const ERROR = '#d50000';
-const ACCENT = '#1ec3b4';
 
 const digitsOnly = (text: string, most: number) => text.replace(/\D/g, '').slice(0, most);
 
@@ -98,34 +97,9 @@ function Question({ prompt }: { prompt: PhonePrompt }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
-  body: { padding: 20 },
-  header: {
-    marginTop: -20,
-    marginHorizontal: -20,
-    marginBottom: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  headerText: { fontSize: 16, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontSize: 16, marginRight: 8 },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4 },
-  error: { fontSize: 12, color: ERROR, marginTop: 8 },
-  button: { marginTop: 16, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600' },
-  link: { marginTop: 10, paddingVertical: 6, alignItems: 'center' },
-  linkText: { fontSize: 14, color: ACCENT },
-});
+const styles = {
+  ...sheetStyles,
+  ...StyleSheet.create({
+    input: { flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4 },
+  }),
+};

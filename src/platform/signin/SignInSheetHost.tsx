@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SHEET_ACCENT as ACCENT, sheetStyles } from './sheetStyles';
 import {
   type AccountSheetRequest,
   DEV_ACCOUNTS,
@@ -14,10 +15,8 @@ import type { PhoneVerificationTheme } from './types';
 
 const PHONE_DIGITS = 10;
 const CODE_DIGITS = 6;
-const ACCENT = '#1ec3b4';
 const TEXT = '#4a4a4a';
 const MUTED = '#999999';
-const ERROR = '#d50000';
 // The country is fixed to India.
 const COUNTRY_PREFIX = '+91';
 const PROVIDER_NAMES = { facebook: 'Facebook', google: 'Google' } as const;
@@ -283,53 +282,28 @@ function LinkButton(props: { label: string; onPress: () => void; testID: string 
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
-  body: { padding: 20 },
-  header: {
-    marginTop: -20,
-    marginHorizontal: -20,
-    marginBottom: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  headerText: { fontSize: 16, fontWeight: '600' },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 14, color: TEXT },
-  subtitle: { fontSize: 13, color: MUTED, marginTop: -8, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  prefix: { fontSize: 16, marginRight: 8 },
-  input: {
-    fontSize: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: '#f2f2f2',
-    color: TEXT,
-  },
-  spaced: { marginTop: 10 },
-  hint: { fontSize: 12, marginTop: 8 },
-  error: { fontSize: 12, color: ERROR, marginTop: 8 },
-  button: { marginTop: 16, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
-  buttonText: { fontSize: 15, fontWeight: '600' },
-  link: { marginTop: 10, paddingVertical: 6, alignItems: 'center' },
-  linkText: { fontSize: 14, color: ACCENT },
-  account: {
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e1e1e1',
-  },
-  accountName: { fontSize: 15, color: TEXT },
-  accountEmail: { fontSize: 12, color: MUTED },
-});
+const styles = {
+  ...sheetStyles,
+  ...StyleSheet.create({
+    title: { fontSize: 17, fontWeight: '600', marginBottom: 14, color: TEXT },
+    subtitle: { fontSize: 13, color: MUTED, marginTop: -8, marginBottom: 10 },
+    grow: { flex: 1 },
+    input: {
+      fontSize: 16,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      borderRadius: 4,
+      backgroundColor: '#f2f2f2',
+      color: TEXT,
+    },
+    spaced: { marginTop: 10 },
+    hint: { fontSize: 12, marginTop: 8 },
+    account: {
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#e1e1e1',
+    },
+    accountName: { fontSize: 15, color: TEXT },
+    accountEmail: { fontSize: 12, color: MUTED },
+  }),
+};

@@ -1,3 +1,4 @@
+import { HostedRequests } from './hostedRequests';
 import type { GoogleSignInConfig, PhoneVerificationConfig, SignInOutcome, SignInProviders } from './types';
 
 /** The code that devserver's phone verification accepts. */
@@ -48,61 +49,20 @@ export type SheetRequest = PhoneSheetRequest | AccountSheetRequest;
 type Unfinished<R extends SheetRequest> = Omit<R, 'id' | 'finish'>;
 type OutcomeOf<R extends SheetRequest> = Parameters<R['finish']>[0];
 
-/**
- * The one sheet shown at a time. Providers open a request and wait for the mounted host to finish it;
- * without a host nothing could answer, so opening rejects at once.
- */
-export class SignInSheets {
-  private current: SheetRequest | null = null;
-  private readonly listeners = new Set<() => void>();
-  private hosts = 0;
-  private nextId = 1;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly shown = (): SheetRequest | null => this.current;
-
-  /** Registers a mounted host; the returned detach cancels an open sheet when the last host goes. */
-  attachHost(): () => void {
-    this.hosts += 1;
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.hosts -= 1;
-      if (this.hosts === 0) this.cancel();
-    };
+/** The one sheet shown at a time: providers open a request and wait for the mounted host to finish it. */
+export class SignInSheets extends HostedRequests<SheetRequest> {
+  constructor() {
+    super('No sign-in sheet host is mounted');
   }
 
-  /** Cancels the sheet shown, if any. */
-  cancel(): void {
-    this.current?.finish({ status: 'cancel' });
+  protected cancelRequest(request: SheetRequest): void {
+    request.finish({ status: 'cancel' });
   }
 
   open(request: Unfinished<PhoneSheetRequest>): Promise<OutcomeOf<PhoneSheetRequest>>;
   open(request: Unfinished<AccountSheetRequest>): Promise<OutcomeOf<AccountSheetRequest>>;
   open(request: Unfinished<PhoneSheetRequest> | Unfinished<AccountSheetRequest>): Promise<unknown> {
-    if (this.hosts === 0) return Promise.reject(new Error('No sign-in sheet host is mounted'));
-    // A newer sign-in replaces one left open.
-    this.cancel();
-    const id = this.nextId++;
-    return new Promise((resolve) => {
-      const finish = (outcome: unknown) => {
-        if (this.current?.id !== id) return;
-        this.current = null;
-        this.notify();
-        resolve(outcome);
-      };
-      this.current = { ...request, id, finish } as SheetRequest;
-      this.notify();
-    });
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    return this.request<unknown>((id, finish) => ({ ...request, id, finish }) as SheetRequest);
   }
 }
 
