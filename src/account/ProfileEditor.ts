@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AgeRange, type Cuisine, type ProfileRecord, saveUser, uploadProfilePicture } from '../api';
-import { RANGE, setUserForCleverTapAnalytics } from '../common';
-// Not in the common index: the picker modules come in with the screens that pick.
-import { pickSingleImage, pickSingleImageWithCamera } from '../common/utils/imagePickers';
+import { pickSingleImage, pickSingleImageWithCamera, RANGE, setUserForCleverTapAnalytics } from '../common';
 import { signInProviders } from '../platform/signin';
 import type { RootStore } from '../stores';
 import { PHONE_VERIFICATION } from './LoginPanel';

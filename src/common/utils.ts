@@ -4,4 +4,5 @@ export * from './utils/text';
 export * from './utils/storedLocation';
 export * from './utils/share';
 export * from './utils/links';
+export * from './utils/imagePickers';
 export * from './utils/screen';

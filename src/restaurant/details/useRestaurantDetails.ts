@@ -23,14 +23,11 @@ import {
   logAnalytics,
   openMap,
   PHOTO_MODES,
-  setScreenForAnalytics,
-} from '../../common';
-// Not in the common index: the picker modules come in with the screens that pick.
-import {
   pickMultipleImages,
   pickSingleImageWithCamera,
+  setScreenForAnalytics,
   type PickedImage,
-} from '../../common/utils/imagePickers';
+} from '../../common';
 import type { RootStore } from '../../stores';
 import {
   ADD_PHOTO_OPTIONS,
