@@ -76,6 +76,94 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
       ? profile.cuisines
       : cuisine.items.filter((item) => profile.cuisineIds.includes(String(item.id)));
 
+  const renderImage = () => (
+    <View style={styles.photoBand}>
+      <Image
+        source={editor.imageUrl ? { uri: editor.imageUrl } : IMAGES.GUEST_PROFILE}
+        style={styles.photo}
+        testID="profile-photo"
+      />
+      <Button
+        padding={8}
+        onPress={() => {
+          if (!editor.imageUploading) setPhotoListOpen(true);
+        }}
+        testID="profile-edit-photo"
+      >
+        <AppText size={14} weight="600" color={COLORS.WHITE}>
+          {editor.imageUploading ? 'Uploading...' : 'Edit Photo'}
+        </AppText>
+      </Button>
+    </View>
+  );
+  const renderCuisines = () => (
+    <CuisineSelector
+      key={listLoaded ? 'list' : 'no-list'}
+      ref={cuisines}
+      items={cuisine.items}
+      selectedItems={startCuisines}
+      selectedNames={chosenCuisines}
+      onChange={setChosenCuisines}
+      testID="profile-cuisines"
+    />
+  );
+  const renderMetroPicker = () => (
+    <MetroDropdown
+      metros={location.metros}
+      metroId={editor.metroId}
+      onPick={(metro) => editor.setMetroId(metro.id)}
+    />
+  );
+  const renderPreferences = () => (
+    <>
+      <Caption text="Preferences" />
+      <View style={styles.card}>
+        <LabelledSwitch
+          label={SWITCH.FOOD_CHOICE_LABEL}
+          switchOn={editor.isVegeterian}
+          onTouch={() => editor.toggleBoolean('isVegeterian')}
+          marginBottom={20}
+          testID="profile-vegetarian"
+        />
+        <LabelledSwitch
+          label={SWITCH.DRINK_CHOICE_LABEL}
+          switchOn={editor.isAlcoholic}
+          onTouch={() => editor.toggleBoolean('isAlcoholic')}
+          testID="profile-alcohol"
+        />
+        <RangeSelector
+          initialIndex={editor.ageIndex}
+          onSelectionChanged={editor.setAgeIndex}
+          style={styles.range}
+          accessibilityLabel="Age Range"
+          testID="profile-age-range"
+        />
+        {renderMetroPicker()}
+      </View>
+    </>
+  );
+  const renderSwitch = () => (
+    <>
+      <Caption text="Notification Settings" />
+      <View style={styles.switches}>
+        {NOTIFICATION_SWITCHES.map(({ field, label, testID }) => (
+          <View key={field} style={styles.switchRow}>
+            <AppText size={14} color={LABEL_COLOR}>
+              {label}
+            </AppText>
+            <Switch
+              value={editor[field]}
+              onValueChange={() => editor.toggleBoolean(field)}
+              trackColor={{ true: COLORS.SEA_FOAM_BLUE }}
+              accessibilityLabel={label}
+              testID={testID}
+            />
+          </View>
+        ))}
+      </View>
+    </>
+  );
+
   return (
     <View style={styles.screen} testID="profile-screen">
       <View style={styles.topBar}>
@@ -104,24 +192,7 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
           keyboardShouldPersistTaps="handled"
           testID="profile-form"
         >
-          <View style={styles.photoBand}>
-            <Image
-              source={editor.imageUrl ? { uri: editor.imageUrl } : IMAGES.GUEST_PROFILE}
-              style={styles.photo}
-              testID="profile-photo"
-            />
-            <Button
-              padding={8}
-              onPress={() => {
-                if (!editor.imageUploading) setPhotoListOpen(true);
-              }}
-              testID="profile-edit-photo"
-            >
-              <AppText size={14} weight="600" color={COLORS.WHITE}>
-                {editor.imageUploading ? 'Uploading...' : 'Edit Photo'}
-              </AppText>
-            </Button>
-          </View>
+          {renderImage()}
           <View style={styles.fields}>
             <View style={styles.nameRow}>
               <FormTextField
@@ -163,61 +234,10 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
               maxLength={10}
               testID="profile-phone"
             />
-            <CuisineSelector
-              key={listLoaded ? 'list' : 'no-list'}
-              ref={cuisines}
-              items={cuisine.items}
-              selectedItems={startCuisines}
-              selectedNames={chosenCuisines}
-              onChange={setChosenCuisines}
-              testID="profile-cuisines"
-            />
+            {renderCuisines()}
           </View>
-          <Caption text="Preferences" />
-          <View style={styles.card}>
-            <LabelledSwitch
-              label={SWITCH.FOOD_CHOICE_LABEL}
-              switchOn={editor.isVegeterian}
-              onTouch={() => editor.toggleBoolean('isVegeterian')}
-              marginBottom={20}
-              testID="profile-vegetarian"
-            />
-            <LabelledSwitch
-              label={SWITCH.DRINK_CHOICE_LABEL}
-              switchOn={editor.isAlcoholic}
-              onTouch={() => editor.toggleBoolean('isAlcoholic')}
-              testID="profile-alcohol"
-            />
-            <RangeSelector
-              initialIndex={editor.ageIndex}
-              onSelectionChanged={editor.setAgeIndex}
-              style={styles.range}
-              accessibilityLabel="Age Range"
-              testID="profile-age-range"
-            />
-            <MetroDropdown
-              metros={location.metros}
-              metroId={editor.metroId}
-              onPick={(metro) => editor.setMetroId(metro.id)}
-            />
-          </View>
-          <Caption text="Notification Settings" />
-          <View style={styles.switches}>
-            {NOTIFICATION_SWITCHES.map(({ field, label, testID }) => (
-              <View key={field} style={styles.switchRow}>
-                <AppText size={14} color={LABEL_COLOR}>
-                  {label}
-                </AppText>
-                <Switch
-                  value={editor[field]}
-                  onValueChange={() => editor.toggleBoolean(field)}
-                  trackColor={{ true: COLORS.SEA_FOAM_BLUE }}
-                  accessibilityLabel={label}
-                  testID={testID}
-                />
-              </View>
-            ))}
-          </View>
+          {renderPreferences()}
+          {renderSwitch()}
         </ScrollView>
       ) : (
         <OfflinePlaceholder />

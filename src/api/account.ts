@@ -310,8 +310,11 @@ function flagValue(value: unknown): boolean | number | undefined {
 
 const flag = (on: boolean | undefined): string => (on ? '1' : '0');
 
+/** The preferences part of a profile save: eight attributes in a fixed order. */
+export type ProfileAttributes = { profile_attributes: RawProfileAttribute[] };
+
 /** The preferences of a profile save, built from a `User`-shaped record. */
-export function getProfileData(user: ProfileRecord): { profile_attributes: RawProfileAttribute[] } {
+export function getProfileData(user: ProfileRecord): ProfileAttributes {
   const ageRanges: Record<string, string> = PROFILE.AGE_RANGE_ATTRIBUTES;
   const ageRange =
     user.ageRange !== undefined && Object.hasOwn(ageRanges, user.ageRange)

@@ -1,3 +1,6 @@
+// ApiClient: the web-service client. Every request goes through `apiRequest`, which owns the headers, the
+// envelope and the fetch type, and hands every failure back as a value.
+
 import { REQUEST_TIMEOUT_MS, SHARED_SECRET } from '../common/settings';
 import { UNENCODABLE_ADDRESS } from './address';
 

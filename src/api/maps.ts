@@ -4,8 +4,8 @@ import { hostUrl } from './address';
 import { failureMessage, fetchJson } from './client';
 import { record, text, textList, textOrNull } from './read';
 
-// Google Geocoding and Distance Matrix, called directly: no shared secret, no token, no JSON headers.
-// Unlike the web-service client these raise; their two callers catch.
+// MapsClient: Google Geocoding and Distance Matrix, called directly (no shared secret, no token, no JSON
+// headers). Unlike the web-service client these raise; their two callers catch.
 
 const mapsUrl = hostUrl(MAPS_HOST);
 

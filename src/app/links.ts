@@ -1,4 +1,4 @@
-import { LINK_DOMAIN } from '../common';
+import { type DeepLinkPath, LINK_DOMAIN } from '../common';
 import type { LinkServiceParams } from '../platform/deeplinks';
 import type { ParamsArg } from './navigation/routeTo';
 import type { RouteName } from './navigation/routes';
@@ -16,8 +16,8 @@ export interface LinkNavigation {
 /** What the first stage needs of the root store. */
 export interface LinkStore {
   device: {
-    setDeeplink(path: string): void;
-    consumeLink(path: string): void;
+    setDeeplink(path: DeepLinkPath): void;
+    consumeLink(path: DeepLinkPath): void;
     setRestauranModeId(restaurantId?: number | string, offerId?: number | string, flag?: string): void;
   };
 }
@@ -32,7 +32,7 @@ const EXCLUSIVE_WITH_UTM = 'lumora-exclusie';
  * home screen through the device store. Gives true when it routed the path.
  */
 export function handleCanonicalUrl(
-  path: string,
+  path: DeepLinkPath,
   store: LinkStore | null | undefined,
   navigation: LinkNavigation | null | undefined,
 ): boolean {

@@ -3,7 +3,7 @@ import {
   push,
   type LocalNotification,
   type NotificationChannel,
-  type PushData,
+  type PushPayload,
   type PushMessage,
   type ReceivedNotification,
   type Unsubscribe,
@@ -22,7 +22,7 @@ const NEW_NOTIFICATION_ID = 'new';
 const FOREGROUND_ACTIONS = '["Accept", "Reject"]';
 
 /** What the app shows for one push message: its data, title and text, and its big picture when it has one. */
-export function buildLocalNotification(id: string | undefined, data: PushData): LocalNotification {
+export function buildLocalNotification(id: string | undefined, data: PushPayload): LocalNotification {
   return {
     notificationId: id || NEW_NOTIFICATION_ID,
     title: data.title ?? '',
@@ -34,7 +34,7 @@ export function buildLocalNotification(id: string | undefined, data: PushData): 
   };
 }
 
-export async function displayNotification(id: string | undefined, data: PushData): Promise<void> {
+export async function displayNotification(id: string | undefined, data: PushPayload): Promise<void> {
   try {
     await push.displayNotification(buildLocalNotification(id, data));
   } catch (error) {
@@ -79,7 +79,7 @@ export async function checkNotifications(setToken: (token: string) => void): Pro
 }
 
 /** The data a foreground notification message is shown again with: no picture and no id to report. */
-export function foregroundNotificationData(notification: ReceivedNotification): PushData {
+export function foregroundNotificationData(notification: ReceivedNotification): PushPayload {
   const { title, body, data } = notification;
   return {
     ...(title !== undefined ? { title } : {}),

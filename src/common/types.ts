@@ -4,6 +4,12 @@ export type LatLng = {
   longitude: number;
 };
 
+/**
+ * A link path without scheme and link domain: "restaurant/<id>", "checkin/<id>", "quiz/<id>", "Page/<route>"
+ * and the other paths the two stages of link handling route.
+ */
+export type DeepLinkPath = string;
+
 /** A city the app serves. */
 export type Metro = {
   id: number;

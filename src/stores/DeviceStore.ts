@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import * as v from 'valibot';
 import { registerDevice, registerFCMToken, type StoredDeviceDetails } from '../api/device';
+import type { DeepLinkPath } from '../common/types';
 import { parseStoredJson, soundText } from '../common/utils/storedValues';
 import { deviceInfo } from '../platform/deviceInfo';
 import { storage } from '../platform/storage';
@@ -78,7 +79,7 @@ export class DeviceStore {
   /** "MyOffer" makes restaurant mode check in at once. */
   flag: string | undefined = '';
   /** The pending deep-link path for the home screen. */
-  deeplink = '';
+  deeplink: DeepLinkPath = '';
   /** Raised by every `consumeLink`; the home screen reacts to each change. */
   consumedLinks = 0;
   selectedBannerColor = '';
@@ -178,12 +179,12 @@ export class DeviceStore {
   }
 
   /** Parks a path for the home screen's next run of its link reaction. */
-  setDeeplink(path: string): void {
+  setDeeplink(path: DeepLinkPath): void {
     this.deeplink = path;
   }
 
   /** Hands a path to the home screen now: the same path twice runs twice. */
-  consumeLink(path: string): void {
+  consumeLink(path: DeepLinkPath): void {
     this.deeplink = path;
     this.consumedLinks += 1;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { SWITCH } from '../common';
 import { AppText } from './AppText';
@@ -53,19 +53,33 @@ export function ChoiceSwitch({
       accessibilityLabel={accessibilityLabel}
       {...spacePresses(onTouch)}
     >
-      <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
-        <Animated.View style={[styles.handle, { transform: [{ translateX: handleShift }] }]}>
+      <Container color={trackColor}>
+        <Handle shift={handleShift}>
           <AppText size={SWITCH.TEXT_SIZE} weight={SWITCH.TEXT_WEIGHT} color={SWITCH.TEXT_COLOR}>
             {switchOn ? SWITCH.TRUE_TEXT : SWITCH.FALSE_TEXT}
           </AppText>
-        </Animated.View>
-      </Animated.View>
+        </Handle>
+      </Container>
     </Pressable>
   );
 }
 
+type Animatable = Animated.AnimatedInterpolation<string | number>;
+
+/** The track; its colour blends from NO to YES as the handle moves. */
+function Container({ color, children }: { color: Animatable; children: ReactNode }) {
+  return <Animated.View style={[styles.container, { backgroundColor: color }]}>{children}</Animated.View>;
+}
+
+/** The sliding handle that carries the YES/NO text. */
+function Handle({ shift, children }: { shift: Animatable; children: ReactNode }) {
+  return (
+    <Animated.View style={[styles.handle, { transform: [{ translateX: shift }] }]}>{children}</Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  track: { width: SWITCH.WIDTH, height: SWITCH.HEIGHT, borderRadius: SWITCH.HEIGHT / 2 },
+  container: { width: SWITCH.WIDTH, height: SWITCH.HEIGHT, borderRadius: SWITCH.HEIGHT / 2 },
   handle: {
     position: 'absolute',
     top: EDGE,

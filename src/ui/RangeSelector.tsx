@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type GestureResponderHandlers,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -187,24 +188,52 @@ export function RangeSelector({
           </AppText>
         ))}
       </View>
-      <View style={styles.lineWrapper} onLayout={onLineLayout} testID={`${testID}-line`}>
-        <View style={styles.line} />
-        <Animated.Image
-          source={IMAGES.RANGE_LINE_HANDLE}
-          style={[styles.handle, { left: handleLeft }]}
-          testID={`${testID}-handle`}
-        />
-        <View style={styles.tracker} testID={`${testID}-tracker`} {...responder} />
-      </View>
+      <LineWrapper onLayout={onLineLayout} testID={`${testID}-line`}>
+        <Line />
+        <RangeHandle left={handleLeft} testID={`${testID}-handle`} />
+        <Tracker responder={responder} testID={`${testID}-tracker`} />
+      </LineWrapper>
     </View>
   );
+}
+
+/** The line area; its measured width is the line's width. */
+function LineWrapper(props: {
+  onLayout: (event: LayoutChangeEvent) => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.lineWrapper} onLayout={props.onLayout} testID={props.testID}>
+      {props.children}
+    </View>
+  );
+}
+
+function Line() {
+  return <View style={styles.line} />;
+}
+
+function RangeHandle({ left, testID }: { left: Animated.AnimatedInterpolation<number>; testID: string }) {
+  return (
+    <Animated.Image
+      source={IMAGES.RANGE_LINE_HANDLE}
+      style={[styles.rangeHandle, { left }]}
+      testID={testID}
+    />
+  );
+}
+
+/** The transparent touch area over the whole line that takes every touch. */
+function Tracker({ responder, testID }: { responder: GestureResponderHandlers; testID: string }) {
+  return <View style={styles.tracker} testID={testID} {...responder} />;
 }
 
 const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   lineWrapper: { paddingHorizontal: RANGE.PADDING },
   line: { height: RANGE.LINE_HEIGHT, backgroundColor: RANGE.LINE_COLOR, marginVertical: RANGE.LINE_MARGIN },
-  handle: {
+  rangeHandle: {
     position: 'absolute',
     top: RANGE.LINE_MARGIN / 2,
     width: RANGE.HANDLE_WIDTH,

@@ -151,7 +151,7 @@ const DRAWER_SCREENS: ScreenTable<DrawerParamList> = {
   MyVoucher: DRAWER_LEAF_SCREENS.MyVoucher,
 };
 
-function MainDrawerNavigator() {
+function MainDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -188,7 +188,7 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false, headerMode: 'float', animation: 'none' }}
       UNSTABLE_router={switchRouter}
     >
-      <Root.Screen name="App" component={MainDrawerNavigator} />
+      <Root.Screen name="App" component={MainDrawer} />
       <Root.Screen name="Login" component={LoginNavigator} />
       <Root.Screen name="RestaurantMode" component={RestaurantModeNavigator} />
     </Root.Navigator>

@@ -179,6 +179,10 @@ const FeedBody = observer(function FeedBody(props: FeedBodyProps) {
     props.onListScroll(event.nativeEvent.contentOffset.y);
   const inert = useInert(props.hidden === true);
 
+  const headerTocall = () => <FeedHeader {...props} />;
+  const emptyCall = () => <EmptyFeed />;
+  const renderFeedsFooterView = () => (entries.length > 2 ? <FeedFooter /> : null);
+
   return (
     <FlatList
       ref={inert}
@@ -186,9 +190,9 @@ const FeedBody = observer(function FeedBody(props: FeedBodyProps) {
       data={entries}
       keyExtractor={(item) => `${item.type}_${item.id}`}
       renderItem={({ item }) => renderFeedCard(item, ctx)}
-      ListHeaderComponent={<FeedHeader {...props} />}
-      ListEmptyComponent={<EmptyFeed />}
-      ListFooterComponent={entries.length > 2 ? <FeedFooter /> : null}
+      ListHeaderComponent={headerTocall()}
+      ListEmptyComponent={emptyCall()}
+      ListFooterComponent={renderFeedsFooterView()}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reloadFeed(root)} />}
       onScroll={onScroll}
       scrollEventThrottle={16}

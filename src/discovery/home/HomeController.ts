@@ -45,7 +45,8 @@ export class HomeController {
   readonly listAnimated: Animated.Value;
   /** Opacity of the listing header. */
   readonly sortNFilterAnimated = new Animated.Value(0);
-  readonly windowHeight: number;
+  /** The parked panel's top edge: the window height, just below the screen. */
+  readonly collapsedTop: number;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly disposers: IReactionDisposer[] = [];
@@ -55,8 +56,8 @@ export class HomeController {
     readonly root: RootStore,
     public navigation: HomeNavigation,
   ) {
-    this.windowHeight = Dimensions.get('window').height;
-    this.listAnimated = new Animated.Value(this.windowHeight);
+    this.collapsedTop = Dimensions.get('window').height;
+    this.listAnimated = new Animated.Value(this.collapsedTop);
     makeAutoObservable<this, 'timers' | 'disposers' | 'reloads'>(
       this,
       {
@@ -64,7 +65,7 @@ export class HomeController {
         navigation: false,
         listAnimated: false,
         sortNFilterAnimated: false,
-        windowHeight: false,
+        collapsedTop: false,
         timers: false,
         disposers: false,
         reloads: false,
@@ -153,7 +154,7 @@ export class HomeController {
       search.clearSavedState();
       search.setQuickFacets([]);
       Animated.parallel([
-        slide(this.listAnimated, this.windowHeight),
+        slide(this.listAnimated, this.collapsedTop),
         slide(this.sortNFilterAnimated, 0),
       ]).start(({ finished }) => {
         if (finished) this.arriveHome(onDisplayCompletion);

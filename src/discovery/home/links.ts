@@ -3,7 +3,7 @@ import { hostUrl, UNENCODABLE_ADDRESS } from '../../api';
 // NOTE: the route builder by its own module; the navigation index pulls in the screens, this one among them.
 import { routeTo, type ParamsArg } from '../../app/navigation/routeTo';
 import type { DrawerRouteName, PredictionHomeParams, RouteName } from '../../app/navigation/routes';
-import { BASE_BLOG_URL, EVENTS, logAnalytics, userAttributes } from '../../common';
+import { BASE_BLOG_URL, type DeepLinkPath, EVENTS, logAnalytics, userAttributes } from '../../common';
 import { urlOpener } from '../../platform/urlOpener';
 import type { RootStore } from '../../stores';
 import type { HomeController } from './HomeController';
@@ -123,6 +123,11 @@ export function goToLogin(from = ''): LinkAction {
   return route('Home.Login', { from });
 }
 
+/** Restaurant mode for one restaurant, without an offer or flag. */
+function goToRestaurantMode(id: number): LinkAction {
+  return { kind: 'restaurantMode', id };
+}
+
 function goToQuiz(id: number, signedIn: boolean): LinkAction {
   return signedIn ? route('Home.Quiz', { id }) : goToLogin('quiz/' + id);
 }
@@ -163,7 +168,7 @@ function searchListing(path: string): LinkAction {
  * What an in-app path opens: the first matching prefix wins; a path that matches none is dropped. Texts
  * taken from the path are used as they stand (no decoding); ids must read as decimal numbers.
  */
-export function linkAction(path: string, { signedIn, nav }: LinkContext): LinkAction {
+export function linkAction(path: DeepLinkPath, { signedIn, nav }: LinkContext): LinkAction {
   const after = (prefix: string) => path.slice(prefix.length);
 
   if (path.startsWith('restaurant/')) {
@@ -172,7 +177,7 @@ export function linkAction(path: string, { signedIn, nav }: LinkContext): LinkAc
   }
   if (path.startsWith('checkin/')) {
     const id = readId(after('checkin/'));
-    return id === undefined ? drop : { kind: 'restaurantMode', id };
+    return id === undefined ? drop : goToRestaurantMode(id);
   }
   if (path.startsWith('Page/')) {
     const name = after('Page/');

@@ -123,6 +123,7 @@ export const ListingList = observer(function ListingList({
   );
 
   const openTop = listingOpenTop(search.promotional);
+  const collapsedTop = height;
   const panelPosition = animated
     ? {
         position: 'absolute' as const,
@@ -131,8 +132,8 @@ export const ListingList = observer(function ListingList({
         transform: [
           {
             translateY: animated.interpolate({
-              inputRange: [openTop, Math.max(height, openTop + 1)],
-              outputRange: [openTop, Math.max(height, openTop + 1)],
+              inputRange: [openTop, Math.max(collapsedTop, openTop + 1)],
+              outputRange: [openTop, Math.max(collapsedTop, openTop + 1)],
               extrapolate: 'clamp',
             }),
           },

@@ -56,4 +56,4 @@ export {
 export { backFromOutlets, openOutlets, paginate, nextPageToAsk, OUTLETS_DELAY_MS } from './listingActions';
 export { shouldShowDistanceHeaderForItem, distanceHeaderIndex, FAR_DISTANCE_KM } from './distanceHeader';
 export { facetsWithQuickFacets, flipQuickFacet, sameChoice, MEMBERSHIP_QUICK_FACET } from './facetSync';
-export { LISTING_EXPANDED_TOP, listingOpenTop } from './sheetLayout';
+export { expandedTop, listingOpenTop } from './sheetLayout';

@@ -1,5 +1,5 @@
 /** The listing panel's open top edge, below the listing header. */
-export const LISTING_EXPANDED_TOP = 100;
+export const expandedTop = 100;
 /** Room the promotion banner takes above the rows. */
 export const PROMOTION_BANNER_HEIGHT = 180;
 /** Each filter row is reckoned at this height when sizing the sheet. */
@@ -33,10 +33,10 @@ export function filterSheetLayout(options: {
 
 /** The sort sheet's greatest height. */
 export function sortSheetMaxHeight(windowHeight: number): number {
-  return windowHeight - (LISTING_EXPANDED_TOP - 25);
+  return windowHeight - (expandedTop - 25);
 }
 
 /** The open panel's top edge: lower by the banner's height while the listing carries a promotion. */
 export function listingOpenTop(promotional: number): number {
-  return LISTING_EXPANDED_TOP + (promotional === 1 ? PROMOTION_BANNER_HEIGHT : 0);
+  return expandedTop + (promotional === 1 ? PROMOTION_BANNER_HEIGHT : 0);
 }

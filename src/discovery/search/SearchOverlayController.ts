@@ -59,6 +59,16 @@ function writeKey(key: string, value: string): Promise<void> {
   });
 }
 
+/** Writes "ALLin": whether the chosen place is a locality or a whole city. */
+function allStatus(value: string): Promise<void> {
+  return writeKey(ALL_IN_KEY, value);
+}
+
+/** Writes "GSTATUS", which the location store reads before it asks for a GPS fix. */
+function gpsStatus(value: string): Promise<void> {
+  return writeKey(GPS_STATUS_KEY, value);
+}
+
 function logSearch(event: EventName, text: string): void {
   logAnalytics(event, { [KEYS.SEARCH_TEXT]: text });
 }
@@ -239,8 +249,8 @@ export class SearchOverlayController {
 
   onLocationSelect(locality: LocalitySuggestion | PopularLocality): void {
     const { device, location } = this.root;
-    void writeKey(GPS_STATUS_KEY, GPS_STATUS.ENABLE);
-    void writeKey(ALL_IN_KEY, ALL_IN.LOCALITY);
+    void gpsStatus(GPS_STATUS.ENABLE);
+    void allStatus(ALL_IN.LOCALITY);
     device.setSelectCityLoading('YES');
     void location.setLocation(locality.location, locality.name);
     if ('slug' in locality && locality.slug) location.setLocalitySlug(locality.slug);
@@ -252,7 +262,7 @@ export class SearchOverlayController {
   /** A whole city: "All in" (with the focus flag), "Change city to" or the city picker. */
   async onMetroSelect(city: Metro, focusSearch = false): Promise<void> {
     const { device, location, search } = this.root;
-    void writeKey(ALL_IN_KEY, ALL_IN.WHOLE_CITY);
+    void allStatus(ALL_IN.WHOLE_CITY);
     device.setSelectCityLoading('YES');
     this.locationText = '';
     this.locationResults = emptyLocations();
@@ -274,7 +284,7 @@ export class SearchOverlayController {
 
   async onGetCurrentLocation(): Promise<void> {
     const { device, location, toast } = this.root;
-    await writeKey(GPS_STATUS_KEY, GPS_STATUS.ENABLE_SEARCH);
+    await gpsStatus(GPS_STATUS.ENABLE_SEARCH);
     device.startLoading();
     try {
       const fixed = await location.setFromGPS({

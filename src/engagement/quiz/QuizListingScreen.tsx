@@ -60,7 +60,8 @@ export const QuizListingScreen = observer(function QuizListingScreen({ navigatio
       root.quiz.updateActiveQuestionIndex(opening.firstQuestionIndex);
     }
     // The hardware back button is consumed: the quiz is left only through the top bar.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const handleBackPress = () => true;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
     return () => {
       mounted.current = false;
       subscription.remove();

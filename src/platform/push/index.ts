@@ -6,7 +6,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
-import type { PushData, PushMessage, PushMessaging, ReceivedNotification } from './types';
+import type { PushPayload, PushMessage, PushMessaging, ReceivedNotification } from './types';
 
 export const BACKGROUND_MESSAGE_TASK = 'tavlo-background-message';
 
@@ -16,7 +16,7 @@ function isPushTrigger(
   return trigger !== null && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push';
 }
 
-function textData(data: Record<string, unknown> | null | undefined): PushData {
+function textData(data: Record<string, unknown> | null | undefined): PushPayload {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(data ?? {})) {
     if (value !== undefined && value !== null)

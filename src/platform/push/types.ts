@@ -1,11 +1,11 @@
-/** The text members of a push message's data, as the push service delivers them. */
-export type PushData = Readonly<Record<string, string>>;
+/** The data map of a push message, all texts ("title", "body", "mediaUrl", "nid", "canonical_identifier" and any other). */
+export type PushPayload = Readonly<Record<string, string>>;
 
 /** A push message: a data message, or the data of a notification message. */
 export interface PushMessage {
   /** The push service's message id; may be empty. */
   messageId?: string;
-  data: PushData;
+  data: PushPayload;
 }
 
 /** A notification the app received, showed or that the user tapped. */
@@ -13,7 +13,7 @@ export interface ReceivedNotification {
   notificationId: string;
   title?: string;
   body?: string;
-  data: PushData;
+  data: PushPayload;
 }
 
 /** Android's notification channel; created again at every start-up, which changes nothing. */
@@ -29,7 +29,7 @@ export interface LocalNotification {
   notificationId: string;
   title: string;
   body: string;
-  data: PushData;
+  data: PushPayload;
   channelId: string;
   /** Android drawable resource name of the small icon. */
   smallIcon: string;

@@ -5,7 +5,7 @@ import { storage } from '../storage';
 import { NotificationTray } from './NotificationTray';
 import type {
   LocalNotification,
-  PushData,
+  PushPayload,
   PushMessage,
   PushMessaging,
   ReceivedNotification,
@@ -121,8 +121,8 @@ export function createWebPush() {
   }
 
   /** Delivers one push message as the push service would. */
-  async function deliverPush(payload: PushData, options: DeliverOptions = {}): Promise<DeliverOutcome> {
-    const data: PushData = { ...payload };
+  async function deliverPush(payload: PushPayload, options: DeliverOptions = {}): Promise<DeliverOutcome> {
+    const data: PushPayload = { ...payload };
     const { messageId = '' } = options;
     const notificationId = messageId || 'new';
     if (options.tapped) {

@@ -41,6 +41,18 @@ export function ExpertReviewFeedCard({ item, goToRestaurant }: ExpertReviewFeedC
   };
   const firstOffer = item.offers[0];
 
+  const renderReadMoreText = () => (
+    <AppText
+      size={13}
+      color={COLORS.SEA_FOAM_BLUE}
+      style={styles.toggle}
+      onPress={() => setExpanded((value) => !value)}
+      testID={`feed-card-expert-toggle-${item.id}`}
+    >
+      {expanded ? 'Read less' : 'Read more'}
+    </AppText>
+  );
+
   return (
     <FeedCard fullRadius>
       {/* A link, not a button: it holds the Read more button, which a button could not. */}
@@ -55,15 +67,7 @@ export function ExpertReviewFeedCard({ item, goToRestaurant }: ExpertReviewFeedC
           </AppText>
           <AppText {...CARD_BODY}>{item.reviewDescription ?? ''}</AppText>
           {expanded ? <ExpandedSection item={item} /> : null}
-          <AppText
-            size={13}
-            color={COLORS.SEA_FOAM_BLUE}
-            style={styles.toggle}
-            onPress={() => setExpanded((value) => !value)}
-            testID={`feed-card-expert-toggle-${item.id}`}
-          >
-            {expanded ? 'Read less' : 'Read more'}
-          </AppText>
+          {renderReadMoreText()}
         </View>
       </Pressable>
       {firstOffer !== undefined ? (

@@ -22,13 +22,16 @@ export function PopularChainsFeedCard({
   onViewAllClick,
 }: PopularChainsFeedCardProps) {
   if (!establishmentList || establishmentList.length === 0) return null;
+  const renderViewAll = (tile: ChainCard, index: number) => (
+    <ViewAllTile key={`${tile.title}_1_${index}`} onViewAllClick={onViewAllClick} />
+  );
   return (
     <View style={styles.column} testID={`feed-card-chains-${item.id}`}>
       <TitleHeader title={item.feed_content_title ?? ''} />
       <Strip>
         {establishmentList.map((tile, index) =>
           tile.title === VIEW_ALL_TITLE ? (
-            <ViewAllTile key={`${tile.title}_1_${index}`} onViewAllClick={onViewAllClick} />
+            renderViewAll(tile, index)
           ) : (
             <ChainTile
               key={chainTileKey(tile, index)}
