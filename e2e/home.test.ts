@@ -372,6 +372,13 @@ test('offline, the offline picture shows: it was loaded while the network was th
   const { page, context } = await app.open('/');
   await waitForHome(page);
   await page.getByTestId('home-banner-0').waitFor();
+  // Asked for once the feed has answered: offline from then on, the picture is in the page.
+  const preload = page.getByTestId('offline-picture-preload').locator('img');
+  await waitUntil(
+    () => preload.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    10000,
+    'the offline picture to come while online',
+  );
   await context.setOffline(true);
   await page.getByTestId('offline-banner').waitFor();
   await tapOnScreen(page.getByTestId('home-location-bar'));

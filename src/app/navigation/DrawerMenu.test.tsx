@@ -1,4 +1,6 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, Platform } from 'react-native';
 import { IMAGES } from '../../common';
 import { analyticsService } from '../../platform/analytics';
 import { FakeProfile, fakeStores } from './fakeStores';
@@ -49,7 +51,40 @@ const menuTexts = () =>
 
 const current = () => navigationRef.getCurrentRoute();
 
+const drawnPictures = () =>
+  within(screen.getByTestId('drawer-menu'))
+    .UNSAFE_getAllByType(Image)
+    .filter((image) => image.props.source !== undefined);
+
 describe('the drawer menu', () => {
+  it.each([
+    ['android', true],
+    ['web', false],
+  ] as const)(
+    'on %s, closed at start, draws its pictures: %s; opened once, it keeps them',
+    async (os, atStart) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        await checkPictures(atStart);
+      } finally {
+        platform.restore();
+      }
+    },
+  );
+
+  async function checkPictures(atStart: boolean) {
+    await renderDrawer(new FakeProfile({ ...SIGNED_IN, imageUrl: 'https://img.test/me.jpg' }));
+    expect(drawnPictures().length > 0).toBe(atStart);
+
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const opened = drawnPictures().length;
+    // The avatar, the six upper entries, "MY ACCOUNTS" and logout.
+    expect(opened).toBe(9);
+    expect(screen.getByTestId('drawer-avatar').props.source).toEqual({ uri: 'https://img.test/me.jpg' });
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(drawnPictures()).toHaveLength(opened);
+  }
+
   it('for a guest: the guest picture, "Guest", "Login", six entries and no logout', async () => {
     await renderDrawer(new FakeProfile());
     expect(menuTexts()).toEqual(['Guest', 'Login', ...UPPER_ENTRIES, 'MY ACCOUNTS']);

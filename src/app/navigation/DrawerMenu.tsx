@@ -5,6 +5,7 @@ import { useContext, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableHighlight,
@@ -38,6 +39,10 @@ export const DrawerMenu = observer(function DrawerMenu({ navigation }: DrawerMen
   // Closed, the drawer stands off screen: out of the accessibility tree and the keyboard's reach.
   const closed = useContext(DrawerStatusContext) === 'closed';
   const inert = useInert(closed);
+  // The browser asks for a picture when it is drawn: the closed drawer's wait until it is first opened.
+  const [opened, setOpened] = useState(!closed || Platform.OS !== 'web');
+  if (!closed && !opened) setOpened(true);
+  const picture = (image: ImageSourcePropType) => (opened ? image : undefined);
 
   const goToRouteName = (routeName: DrawerItem['routeName']) => {
     if (routeName === 'Exclusive') {
@@ -64,7 +69,7 @@ export const DrawerMenu = observer(function DrawerMenu({ navigation }: DrawerMen
     return (
       <MenuRow
         key={item.routeName}
-        image={item.image}
+        image={picture(item.image)}
         label={isMembership && isSubscribed ? MEMBER_LABEL : item.label}
         color={isMembership ? COLORS.TAVLO_THEME : DRAWER.LABEL_COLOR}
         onPress={() => goToRouteName(item.routeName)}
@@ -84,18 +89,19 @@ export const DrawerMenu = observer(function DrawerMenu({ navigation }: DrawerMen
         loggedIn={loggedIn}
         name={displayName(profile)}
         imageUrl={profile.imageUrl}
+        pictured={opened}
         onAction={() => go(loggedIn ? routeTo('Profile') : routeTo('Login.Primary', { from: 'Back' }))}
       />
       {DRAWER.ITEMS.slice(0, ABOVE_MY_ACCOUNTS).map(renderItem)}
       <MenuRow
-        image={collapsed ? IMAGES.R_ARROW : IMAGES.D_ARROW}
+        image={picture(collapsed ? IMAGES.R_ARROW : IMAGES.D_ARROW)}
         label="MY ACCOUNTS"
         color={DRAWER.LABEL_COLOR}
         onPress={() => setCollapsed((value) => !value)}
       />
       {collapsed ? null : DRAWER.ITEMS.slice(ABOVE_MY_ACCOUNTS).map(renderItem)}
       {loggedIn ? (
-        <MenuRow image={IMAGES.LOGOUT} label="LOGOUT" color={DRAWER.LABEL_COLOR} onPress={logout} />
+        <MenuRow image={picture(IMAGES.LOGOUT)} label="LOGOUT" color={DRAWER.LABEL_COLOR} onPress={logout} />
       ) : null}
     </ScrollView>
   );
@@ -110,13 +116,19 @@ export function displayName({ loggedIn, firstName, lastName, phone }: NameFields
   return phone || DRAWER.DEFAULT_NAME;
 }
 
-type MenuHeaderProps = { loggedIn: boolean; name: string; imageUrl: string; onAction: () => void };
+type MenuHeaderProps = {
+  loggedIn: boolean;
+  name: string;
+  imageUrl: string;
+  pictured: boolean;
+  onAction: () => void;
+};
 
-function MenuHeader({ loggedIn, name, imageUrl, onAction }: MenuHeaderProps) {
+function MenuHeader({ loggedIn, name, imageUrl, pictured, onAction }: MenuHeaderProps) {
   const avatar: ImageSourcePropType = loggedIn && imageUrl ? { uri: imageUrl } : IMAGES.GUEST_PROFILE;
   return (
     <View style={styles.header}>
-      <Image source={avatar} style={styles.avatar} testID="drawer-avatar" />
+      <Image source={pictured ? avatar : undefined} style={styles.avatar} testID="drawer-avatar" />
       <AppText size={18} weight="bold" style={styles.name}>
         {name}
       </AppText>
@@ -129,7 +141,12 @@ function MenuHeader({ loggedIn, name, imageUrl, onAction }: MenuHeaderProps) {
   );
 }
 
-type MenuRowProps = { image: ImageSourcePropType; label: string; color: string; onPress: () => void };
+type MenuRowProps = {
+  image: ImageSourcePropType | undefined;
+  label: string;
+  color: string;
+  onPress: () => void;
+};
 
 function MenuRow({ image, label, color, onPress }: MenuRowProps) {
   return (

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -38,6 +39,13 @@ export function BannerPager({
   onRetry,
 }: BannerPagerProps) {
   const pagerHeight = height * 0.75;
+  // Pictures are asked for up to the page after the one shown, and the second only once the first has
+  // come: at start the first banner has the line to itself, and a swipe still finds its page ready.
+  const [firstDone, setFirstDone] = useState(false);
+  const lastPictured = firstDone ? activeSlide + 1 : 0;
+  const [pictured, setPictured] = useState(lastPictured);
+  if (lastPictured > pictured) setPictured(lastPictured);
+  const onFirstDone = () => setFirstDone(true);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScrollX(event.nativeEvent.contentOffset.x);
 
@@ -77,10 +85,12 @@ export function BannerPager({
               accessibilityLabel={offer.title || offer.subtitle}
             >
               <RemoteImage
-                source={{ uri: offer.carousel_image }}
+                source={index <= Math.max(pictured, lastPictured) ? { uri: offer.carousel_image } : undefined}
                 resizeMode="cover"
                 showIndicator={false}
                 style={{ width, height }}
+                onLoad={index === 0 ? onFirstDone : undefined}
+                onError={index === 0 ? onFirstDone : undefined}
               />
             </TouchableOpacity>
           ))

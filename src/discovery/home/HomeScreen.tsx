@@ -53,6 +53,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   const drawerOpen = useContext(DrawerStatusContext) === 'open';
   const covered = (sheetsAllowed && (home.filterShown || home.sortShown)) || home.searchShown || drawerOpen;
   const barInert = useInert(covered);
+  // The offline picture is wanted only once the network has gone: asked for after the feed's first
+  // answer, it leaves the line to what the first screen draws.
+  const feedAnswered = !root.feed.loading || root.feed.items.length > 0;
+  const [preload, setPreload] = useState(feedAnswered);
+  if (feedAnswered && !preload) setPreload(true);
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -128,7 +133,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         />
       ) : null}
       <OfflineBanner />
-      <OfflinePicturePreload />
+      {preload ? <OfflinePicturePreload /> : null}
     </View>
   );
 });
