@@ -1,12 +1,11 @@
 import { Platform } from 'react-native';
-import * as v from 'valibot';
 import { PROFILE } from '../common/constants';
 import { apiUrl } from './address';
 import type { Cuisine } from './city';
 import { type ApiResult, apiRequest, isSuccess } from './client';
 import type { UploadImage } from './establishment';
 import { FETCH_TYPE } from './fetchTypes';
-import { isRecord, num, numOrText, optNum, optText, record, text } from './read';
+import { isObjectLike, isRecord, num, numOrText, optNum, optText, record, text } from './read';
 
 /** What a sign-in hands to `loginUser`. */
 export interface LoginCredentials {
@@ -359,7 +358,8 @@ function loginResult(data: RawLoginData): LoginResult {
 }
 
 /** A sign-in counts only with a user record that carries a non-empty text token. */
-const SignedInReply = v.looseObject({ access_token: v.pipe(v.string(), v.nonEmpty()) });
+const isSignedInReply = (data: unknown): data is { access_token: string } =>
+  isObjectLike(data) && typeof data.access_token === 'string' && data.access_token !== '';
 
 /** True for the result of a sign-in that went through. */
 export function isLoginResult(result: LoginResult | ApiResult): result is LoginResult {
@@ -382,7 +382,7 @@ export async function loginUser(
     options: { method: 'POST', body: JSON.stringify(buildLoginRequest(credentials)) },
   });
   if (!isSuccess(result, FETCH_TYPE.USER_DETAIL)) return result;
-  if (!v.is(SignedInReply, result.data)) {
+  if (!isSignedInReply(result.data)) {
     // Signing in without a token would show a signed-in user to a server that sees a guest.
     return { message: 'The sign-in reply carries no access token' };
   }

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import * as v from 'valibot';
 import { OFFER_STATUS, type OfferStatus } from '../common/constants';
 import { HelplineContact } from '../common/settings';
 import type { LatLng } from '../common/types';
@@ -26,6 +25,7 @@ import type {
 } from './raw/establishment';
 import {
   checkedEnvelope,
+  isObjectLike,
   isRecord,
   num,
   numOrText,
@@ -562,15 +562,14 @@ export function claimOffer(
   });
 }
 
-const CheckInReply = v.looseObject({
-  offer_details: v.optional(
-    v.looseObject({
-      code: v.string(),
-      offer_claim_id: v.union([v.pipe(v.number(), v.finite()), v.string()]),
-      checkin_datetime: v.string(),
-    }),
-  ),
-});
+const isOfferCode = (details: unknown) =>
+  isObjectLike(details) &&
+  typeof details.code === 'string' &&
+  (typeof details.offer_claim_id === 'string' || Number.isFinite(details.offer_claim_id)) &&
+  typeof details.checkin_datetime === 'string';
+
+const isCheckInReply = (data: unknown) =>
+  isObjectLike(data) && (data.offer_details === undefined || isOfferCode(data.offer_details));
 
 /**
  * The envelope as it came; on "SUCCESS" its `data.offer_details` holds the offer code (a "SUCCESS" whose
@@ -594,7 +593,7 @@ export async function checkIn(
     },
     authToken,
   });
-  return checkedEnvelope(result, CheckInReply);
+  return checkedEnvelope(result, isCheckInReply);
 }
 
 /** Reports a refused offer code; true when the server took the report. */

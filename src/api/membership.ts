@@ -1,9 +1,18 @@
-import * as v from 'valibot';
 import { type EncodedText, apiUrl, encodeAddressValue } from './address';
 import { type ApiResult, apiRequest, isSuccess } from './client';
 import { FETCH_TYPE } from './fetchTypes';
 import { mapEntries } from './mapEntries';
-import { bool, checkedEnvelope, isRecord, num, numOrText, requireText, text, textOrNull } from './read';
+import {
+  bool,
+  checkedEnvelope,
+  isObjectLike,
+  isRecord,
+  num,
+  numOrText,
+  requireText,
+  text,
+  textOrNull,
+} from './read';
 
 /** A membership plan, or the state of a purchase. */
 export interface Product {
@@ -341,7 +350,9 @@ export async function getConfig(): Promise<AppConfig | ServerError | null> {
   return null;
 }
 
-const InviteCheck = v.nullable(v.looseObject({ product_type: v.optional(v.string()) }));
+const isInviteCheck = (data: unknown) =>
+  data === null ||
+  (isObjectLike(data) && (data.product_type === undefined || typeof data.product_type === 'string'));
 
 /** The invite check, handed back as it came (a "SUCCESS" whose data is of another shape is a failure); on success `data.product_type` tells the code's kind. */
 export async function verifySubscriptionInviteCode({
@@ -356,5 +367,5 @@ export async function verifySubscriptionInviteCode({
     fetchType: FETCH_TYPE.VERIFY_SUBSCRIPTION_INVITE_CODE,
     authToken,
   });
-  return checkedEnvelope(result, InviteCheck);
+  return checkedEnvelope(result, isInviteCheck);
 }

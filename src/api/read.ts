@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { type ApiResult, isSuccess } from './client';
 
 /*
@@ -6,6 +5,11 @@ import { type ApiResult, isSuccess } from './client';
  * declares. A field that is required for the record to mean anything (an id) raises instead, so that the
  * list rule drops that one entry.
  */
+
+/** Any object, a list included: a reply's check then looks for the members it needs. */
+export function isObjectLike(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null;
+}
 
 export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -92,10 +96,10 @@ export function optTextList(value: unknown): string[] | undefined {
  */
 export function checkedEnvelope<T extends ApiResult>(
   result: T,
-  data: v.GenericSchema,
+  isExpected: (data: unknown) => boolean,
   fetchType?: string,
 ): T | { message: string } {
-  if (isSuccess(result, fetchType) && !v.is(data, result.data)) {
+  if (isSuccess(result, fetchType) && !isExpected(result.data)) {
     return { message: 'The reply is not of the expected shape' };
   }
   return result;

@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import * as v from 'valibot';
 import { registerDevice, registerFCMToken, type StoredDeviceDetails } from '../api/device';
 import type { DeepLinkPath } from '../common/types';
-import { parseStoredJson, soundText } from '../common/utils/storedValues';
+import { isObjectLike, isSoundText, parseStoredJson } from '../common/utils/storedValues';
 import { deviceInfo } from '../platform/deviceInfo';
 import { storage } from '../platform/storage';
 import type { RootStore } from './RootStore';
@@ -19,16 +18,17 @@ export type RestaurantModeRef = number | string | undefined;
 export type RestaurantModeSelection = Pick<DeviceStore, 'restaurantModeId' | 'offerID' | 'flag'>;
 
 // Every member must be text that can go into an address: one lone surrogate would fail every request.
-const deviceDetailsSchema = v.object({
-  deviceId: v.optional(soundText(200), ''),
-  deviceType: v.optional(soundText(200), ''),
-  deviceToken: v.optional(soundText(4096), ''),
-  deviceDetailId: v.optional(soundText(200), ''),
-});
+function readDetailsRecord(value: unknown): StoredDeviceDetails | null {
+  if (!isObjectLike(value)) return null;
+  const { deviceId = '', deviceType = '', deviceToken = '', deviceDetailId = '' } = value;
+  if (!isSoundText(deviceId, 200) || !isSoundText(deviceType, 200)) return null;
+  if (!isSoundText(deviceToken, 4096) || !isSoundText(deviceDetailId, 200)) return null;
+  return { deviceId, deviceType, deviceToken, deviceDetailId };
+}
 
 /** The kept record, or null when the text is no record of four texts (the device then registers again). */
 export function parseDetails(text: string | null): StoredDeviceDetails | null {
-  return parseStoredJson(deviceDetailsSchema, text);
+  return parseStoredJson(readDetailsRecord, text);
 }
 
 async function readDetails(): Promise<StoredDeviceDetails | null> {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction, toJS } from 'mobx';
-import * as v from 'valibot';
 import {
   getRecommendedLocations,
   getSearchList,
@@ -14,7 +13,13 @@ import {
 } from '../api';
 import { DEFAULT_LIST_URL } from '../common';
 import { parseStoredLocation } from '../common/utils/storedLocation';
-import { finiteNumber, parseStoredJson, pointSchema, soundText } from '../common/utils/storedValues';
+import {
+  isFiniteNumber,
+  isObjectLike,
+  isSoundText,
+  parseStoredJson,
+  readPoint,
+} from '../common/utils/storedValues';
 import { storage } from '../platform/storage';
 import type { RootStore } from './RootStore';
 import { SharedRequests } from './SharedRequests';
@@ -149,40 +154,36 @@ function isSameSearch(saved: Record<string, unknown>, entry: Record<string, unkn
   return Object.keys(saved).every((key) => key === 'cachedLocation' || sameValue(saved[key], entry[key]));
 }
 
-const idSchema = v.union([finiteNumber, soundText(200)]);
+const isId = (value: unknown): value is number | string => isFiniteNumber(value) || isSoundText(value, 200);
+
+/** Absent, or a value `check` takes. */
+const absentOr = <T>(value: unknown, check: (value: unknown) => value is T): value is T | undefined =>
+  value === undefined || check(value);
+
+const isText = (maxLength: number) => (value: unknown) => isSoundText(value, maxLength);
 
 // Only what the overlay draws and a pick needs again is kept; anything else a suggestion carried is not.
-const recentSearchSchema = v.object({
-  id: idSchema,
-  name: soundText(500),
-  type: soundText(100),
-  reference: v.optional(idSchema),
-  qstype: v.optional(soundText(100)),
-  numberofestablishments: v.optional(finiteNumber),
-  neighbourhood: v.optional(soundText(500)),
-  location: v.optional(pointSchema),
-  count: v.optional(finiteNumber),
-  slug: v.optional(soundText(500)),
-  cachedLocation: v.pipe(
-    soundText(5000),
-    v.check((text: string) => text === '' || parseStoredLocation(text) !== null),
-  ),
-});
-
 /** The entry as it is kept, or null when it is no recent search. */
 function recentRecord(value: unknown): RecentSearch | null {
-  const result = v.safeParse(recentSearchSchema, value);
-  if (!result.success) return null;
-  const { location, count, slug, ...rest } = result.output;
+  if (!isObjectLike(value)) return null;
+  const { id, name, type, reference, qstype, numberofestablishments, neighbourhood, count, slug } = value;
+  const { cachedLocation } = value;
+  const location = value.location === undefined ? undefined : readPoint(value.location);
+  if (!isId(id) || !isSoundText(name, 500) || !isSoundText(type, 100)) return null;
+  if (!absentOr(reference, isId) || !absentOr(qstype, isText(100))) return null;
+  if (!absentOr(numberofestablishments, isFiniteNumber) || !absentOr(neighbourhood, isText(500))) return null;
+  if (location === null || !absentOr(count, isFiniteNumber) || !absentOr(slug, isText(500))) return null;
+  if (!isSoundText(cachedLocation, 5000)) return null;
+  if (cachedLocation !== '' && parseStoredLocation(cachedLocation) === null) return null;
   const entry: RecentSearch = {
-    id: rest.id,
-    name: rest.name,
-    type: rest.type,
-    reference: rest.reference,
-    qstype: rest.qstype,
-    numberofestablishments: rest.numberofestablishments,
-    neighbourhood: rest.neighbourhood,
-    cachedLocation: rest.cachedLocation,
+    id,
+    name,
+    type,
+    reference,
+    qstype,
+    numberofestablishments,
+    neighbourhood,
+    cachedLocation,
   };
   if (location) entry.location = location;
   if (count !== undefined) entry.count = count;
@@ -203,7 +204,7 @@ async function readRecentSearches(): Promise<RecentSearch[]> {
 
 /** The recent searches in a kept text, newest first; an entry of another shape is dropped on its own. */
 export function parseRecentSearches(text: string | null): RecentSearch[] {
-  const list = parseStoredJson(v.array(v.unknown()), text) ?? [];
+  const list = parseStoredJson((value) => (Array.isArray(value) ? value : null), text) ?? [];
   return list
     .map(recentRecord)
     .filter((entry): entry is RecentSearch => entry !== null)

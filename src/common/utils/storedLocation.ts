@@ -1,7 +1,6 @@
-import * as v from 'valibot';
 import { storage } from '../../platform/storage';
 import type { LatLng, Metro } from '../types';
-import { metroSchema, parseStoredJson, pointSchema, soundText } from './storedValues';
+import { isObjectLike, isSoundText, parseStoredJson, readMetro, readPoint } from './storedValues';
 
 /** The chosen place the location store keeps under "@Tavlo/LOCATION"; members without a value are left out. */
 export interface StoredLocation {
@@ -13,24 +12,25 @@ export interface StoredLocation {
 
 export const STORED_LOCATION_KEY = '@Tavlo/LOCATION';
 
-const storedLocationSchema = v.object({
-  value: pointSchema,
-  name: soundText(500),
-  gps: v.optional(pointSchema),
-  selectedMetro: v.optional(metroSchema),
-});
+/** A member left out reads as absent; one of another shape rejects the whole record. */
+function readStoredLocation(place: unknown): StoredLocation | null {
+  if (!isObjectLike(place)) return null;
+  const value = readPoint(place.value);
+  const gps = place.gps === undefined ? undefined : readPoint(place.gps);
+  const selectedMetro = place.selectedMetro === undefined ? undefined : readMetro(place.selectedMetro);
+  if (!value || !isSoundText(place.name, 500) || gps === null || selectedMetro === null) return null;
+  const record: StoredLocation = { value, name: place.name };
+  if (gps) record.gps = gps;
+  if (selectedMetro) record.selectedMetro = selectedMetro;
+  return record;
+}
 
 /**
  * The place in a kept text, or null when the text is no place: a member of another shape (a city that is
  * not one, a point off the globe) discards the whole record rather than mixing it with defaults.
  */
 export function parseStoredLocation(text: string | null | undefined): StoredLocation | null {
-  const place = parseStoredJson(storedLocationSchema, text);
-  if (!place) return null;
-  const record: StoredLocation = { value: place.value, name: place.name };
-  if (place.gps) record.gps = place.gps;
-  if (place.selectedMetro) record.selectedMetro = place.selectedMetro;
-  return record;
+  return parseStoredJson(readStoredLocation, text);
 }
 
 /**

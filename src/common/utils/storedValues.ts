@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type { LatLng, Metro } from '../types';
 
 // NOTE: stored values outlive app versions and can be damaged; each one is checked when it is read, and
 // one that fails its check is treated as absent.
@@ -15,30 +15,45 @@ export function isWellFormedText(value: unknown): value is string {
 }
 
 /** Well-formed text of at most `maxLength` characters. */
-export const soundText = (maxLength = 2000) =>
-  v.pipe(v.string(), v.maxLength(maxLength), v.check<string>(isWellFormedText));
+export function isSoundText(value: unknown, maxLength = 2000): value is string {
+  return isWellFormedText(value) && value.length <= maxLength;
+}
 
-export const finiteNumber = v.pipe(v.number(), v.finite());
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
 
-export const pointSchema = v.object({
-  latitude: v.pipe(v.number(), v.finite(), v.minValue(-90), v.maxValue(90)),
-  longitude: v.pipe(v.number(), v.finite(), v.minValue(-180), v.maxValue(180)),
-});
+/** Any object, a list included (a list has none of the members a record needs). */
+export function isObjectLike(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
 
-/** A city as the app keeps it; the id is the web service's positive whole number. */
-export const metroSchema = v.object({
-  id: v.pipe(v.number(), v.safeInteger(), v.minValue(1)),
-  name: v.pipe(soundText(200), v.minLength(1)),
-  location: pointSchema,
-  radius: v.pipe(v.number(), v.finite(), v.minValue(0)),
-  image: v.optional(soundText(), ''),
-});
+const isBetween = (value: unknown, min: number, max: number): value is number =>
+  isFiniteNumber(value) && value >= min && value <= max;
 
-/** The value kept under a key as JSON text, when it parses and passes `schema`; null otherwise. */
-export function parseStoredJson<TSchema extends v.GenericSchema>(
-  schema: TSchema,
+/** A point on the globe, or null. */
+export function readPoint(value: unknown): LatLng | null {
+  if (!isObjectLike(value)) return null;
+  const { latitude, longitude } = value;
+  return isBetween(latitude, -90, 90) && isBetween(longitude, -180, 180) ? { latitude, longitude } : null;
+}
+
+/** A city as the app keeps it, or null; the id is the web service's positive whole number. */
+export function readMetro(value: unknown): Metro | null {
+  if (!isObjectLike(value)) return null;
+  const { id, name, radius, image = '' } = value;
+  const location = readPoint(value.location);
+  if (!Number.isSafeInteger(id) || (id as number) < 1) return null;
+  if (!isSoundText(name, 200) || name === '' || !location) return null;
+  if (!isFiniteNumber(radius) || radius < 0 || !isSoundText(image)) return null;
+  return { id: id as number, name, location, radius, image };
+}
+
+/** The value kept under a key as JSON text, when it parses and `read` takes it; null otherwise. */
+export function parseStoredJson<T>(
+  read: (value: unknown) => T | null,
   text: string | null | undefined,
-): v.InferOutput<TSchema> | null {
+): T | null {
   if (typeof text !== 'string' || text === '' || text.length > MAX_STORED_TEXT) return null;
   let value: unknown;
   try {
@@ -46,6 +61,5 @@ export function parseStoredJson<TSchema extends v.GenericSchema>(
   } catch {
     return null;
   }
-  const result = v.safeParse(schema, value);
-  return result.success ? result.output : null;
+  return read(value);
 }
