@@ -412,6 +412,15 @@ describe('the purchase road', () => {
     await settle();
   };
   const userReloads = () => server.requestsTo('GET', '/user').length;
+  /** The information sections step aside while the profile reloads, and are back a second later. */
+  const expectSectionsBackAfterASecond = async () => {
+    expect(screen.queryByTestId('membership-sections')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      await flushPromises();
+    });
+    expect(screen.getByTestId('membership-sections')).toBeTruthy();
+  };
 
   it('closing the page before the gateway comes back reloads the profile and withdraws the sections for a second', async () => {
     await signedIn(GUEST_TO_BE);
@@ -427,12 +436,7 @@ describe('the purchase road', () => {
     expect(userReloads()).toBe(reloadsBefore + 1);
     expect(root.profile.isSubscribed).toBe(false);
     expect(screen.queryByTestId('payment-page')).toBeNull();
-    expect(screen.queryByTestId('membership-sections')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      await flushPromises();
-    });
-    expect(screen.getByTestId('membership-sections')).toBeTruthy();
+    await expectSectionsBackAfterASecond();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -454,12 +458,7 @@ describe('the purchase road', () => {
     expect(userReloads()).toBe(before + 2);
     expect(root.profile.isSubscribed).toBe(true);
     expect(screen.queryByTestId('payment-page')).toBeNull();
-    expect(screen.queryByTestId('membership-sections')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      await flushPromises();
-    });
-    expect(screen.getByTestId('membership-sections')).toBeTruthy();
+    await expectSectionsBackAfterASecond();
   });
 
   it('a refused payment leaves the page open on the gateway’s answer until the user closes it', async () => {
