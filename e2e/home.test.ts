@@ -379,6 +379,8 @@ test('offline, the offline picture shows: it was loaded while the network was th
     10000,
     'the offline picture to come while online',
   );
+  // The search layer's code is fetched beside it.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByTestId('offline-banner').waitFor();
   await tapOnScreen(page.getByTestId('home-location-bar'));

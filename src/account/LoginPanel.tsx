@@ -18,39 +18,14 @@ import {
   setUserForFirebaseAnalytics,
   userAttributes,
 } from '../common';
-import {
-  type GoogleSignInConfig,
-  type PhoneVerificationConfig,
-  type SignInProviders,
-  signInProviders,
-} from '../platform/signin';
+import { type GoogleSignInConfig, type SignInProviders, signInProviders } from '../platform/signin';
 import { type RootStore, useStores } from '../stores';
 import { AppText } from '../ui';
 import { LoginButton } from './LoginButton';
+import { OFFLINE_TOAST, PHONE_VERIFICATION } from './signInSettings';
 
-export const OFFLINE_TOAST = 'Please check your Internet connection and try again!';
-
-/** The phone verification as the sign-in screens run it: Indian numbers only, in the app's colours. */
-export const PHONE_VERIFICATION: PhoneVerificationConfig = {
-  responseType: 'code',
-  defaultCountry: 'IN',
-  countryWhitelist: ['IN'],
-  theme: {
-    backgroundColor: COLORS.WHITE,
-    buttonBackgroundColor: COLORS.SEA_FOAM_BLUE,
-    buttonTextColor: COLORS.WHITE,
-    buttonDisabledBackgroundColor: 'rgba(105, 214, 205, 0.5)',
-    buttonDisabledTextColor: 'rgba(255, 255, 255, 0.5)',
-    headerBackgroundColor: COLORS.SEA_FOAM_BLUE,
-    headerTextColor: COLORS.WHITE,
-    titleColor: COLORS.WHITE,
-    iconColor: COLORS.SEA_FOAM_BLUE,
-    inputBackgroundColor: '#A3E6E1',
-    inputTextColor: '#4A4A4A',
-    textColor: '#999999',
-    statusBarStyle: 'light',
-  },
-};
+// In a module of their own: the membership and offer flows use them without the panel's code.
+export { OFFLINE_TOAST, PHONE_VERIFICATION } from './signInSettings';
 
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
 

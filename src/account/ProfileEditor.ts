@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type AgeRange, type Cuisine, type ProfileRecord, saveUser, uploadProfilePicture } from '../api';
-import { pickSingleImage, pickSingleImageWithCamera, RANGE, setUserForCleverTapAnalytics } from '../common';
+import { RANGE, setUserForCleverTapAnalytics } from '../common';
+// Not in the common barrel: the picker stays out of the start-up bundle.
+import { pickSingleImage, pickSingleImageWithCamera } from '../common/utils/imagePickers';
 import { signInProviders } from '../platform/signin';
 import type { RootStore } from '../stores';
 import { PHONE_VERIFICATION } from './LoginPanel';

@@ -15,13 +15,11 @@ import {
   getUtmJSONForAnalytics,
   isEmail,
   openMap,
-  pickMultipleImages,
-  pickSingleImage,
-  pickSingleImageWithCamera,
   shareContent,
   shareWithBranch,
   toCapitalCase,
 } from './utils';
+import { pickMultipleImages, pickSingleImage, pickSingleImageWithCamera } from './utils/imagePickers';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../platform/share', () => ({

@@ -4,5 +4,4 @@ export * from './utils/text';
 export * from './utils/storedLocation';
 export * from './utils/share';
 export * from './utils/links';
-export * from './utils/imagePickers';
 export * from './utils/screen';

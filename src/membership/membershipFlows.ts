@@ -1,4 +1,4 @@
-import { OFFLINE_TOAST, PHONE_VERIFICATION } from '../account/LoginPanel';
+import { OFFLINE_TOAST, PHONE_VERIFICATION } from '../account/signInSettings';
 import { isLoginResult, type LoginCredentials, loginUser } from '../api';
 import {
   EVENTS,

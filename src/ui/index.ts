@@ -32,4 +32,5 @@ export { ModalBox, type ModalBoxProps } from './ModalBox';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DECORATIVE, hiddenFromAccessibility, spacePresses, useFocusInside, useInert } from './a11y';
 export { LoadFailed, LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, type LoadFailedProps } from './LoadFailed';
+export { lazyPart, type LazyPart, type LazyPartProps } from './lazyPart';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -4,5 +4,4 @@ export { WebViewScreen, type WebViewScreenProps } from './WebViewScreen';
 export { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 export { navigationRef, activeBranch, navigateTo, appNavigation, navigatorReady } from './navigationRef';
 export { routeTo, routeTarget, branchOf, type ParamsArg, type RootNavigateTarget } from './routeTo';
-export { paramsJson } from './placeholders';
 export type * from './routes';

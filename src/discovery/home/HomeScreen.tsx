@@ -26,6 +26,9 @@ export type HomeScreenProps = StackScreenProps<HomeStackParamList, 'Home.Main'>;
 
 const doNothing = () => {};
 
+/** Shown when a layer's code could not be fetched; the layer closes, and the next opening asks again. */
+export const LAYER_LOAD_FAILED_TOAST = 'Please check your Internet connection and try again!';
+
 /** The first screen: the feed, the listing that slides over it, and the search layer over both. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScreenProps) {
   const root = useStores();
@@ -53,11 +56,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   const drawerOpen = useContext(DrawerStatusContext) === 'open';
   const covered = (sheetsAllowed && (home.filterShown || home.sortShown)) || home.searchShown || drawerOpen;
   const barInert = useInert(covered);
-  // The offline picture is wanted only once the network has gone: asked for after the feed's first
-  // answer, it leaves the line to what the first screen draws.
+  // The offline picture and the layers' code (the search layer must open offline too) are asked for after
+  // the feed's first answer: they leave the line to what the first screen draws.
   const feedAnswered = !root.feed.loading || root.feed.items.length > 0;
   const [preload, setPreload] = useState(feedAnswered);
   if (feedAnswered && !preload) setPreload(true);
+  useEffect(() => {
+    if (!preload) return;
+    SearchOverlay.preload();
+    ListingPanel.preload();
+  }, [preload]);
+  const layerFailed = (close: () => void) => () => {
+    root.toast.show(LAYER_LOAD_FAILED_TOAST);
+    close();
+  };
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -108,6 +120,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           headerColor={home.bgColor}
           hasQuickFacets={search.quickFacets.length > 0}
           lisngCallFalse={home.lisngCallFalse}
+          onLoadFailed={layerFailed(() => home.moveStateToHome())}
         />
       ) : null}
       {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} covered={covered} /> : null}
@@ -120,16 +133,22 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           onDismiss={home.onDismissFilter}
           applyClicked={home.applyClicked}
           goldOffers={claimed.length > 0}
+          onLoadFailed={layerFailed(home.onDismissFilter(false))}
         />
       ) : null}
       {sheetsAllowed && home.sortShown ? (
-        <SortSheet onDismiss={home.onDismissSort} applyClicked={home.applyClicked} />
+        <SortSheet
+          onDismiss={home.onDismissSort}
+          applyClicked={home.applyClicked}
+          onLoadFailed={layerFailed(home.onDismissSort(false))}
+        />
       ) : null}
       {home.searchShown ? (
         <SearchOverlay
           onClose={home.closeSearch}
           onEstablishmentClick={home.goToRestuarant}
           loadListing={home.loadListing}
+          onLoadFailed={layerFailed(home.closeSearch)}
         />
       ) : null}
       <OfflineBanner />

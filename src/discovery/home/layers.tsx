@@ -1,10 +1,17 @@
-// The widgets the home screen places in its layers, in one table.
+// The widgets the home screen places in its layers, in one table. What the start (the feed, drawer closed)
+// does not draw comes in a bundle of its own when first opened.
 import type { Metro } from '../../common';
-import { MetroPicker } from '../search';
+import { lazyPart } from '../../ui/lazyPart';
+import { MetroPicker } from '../search/MetroPicker';
 
-export { SearchOverlay } from '../search';
+const listing = () => import('./listingLayers');
 
-export { ListingList as ListingPanel, FilterSheet, SortSheet, QuickFacetBar } from '../listing';
+export const SearchOverlay = lazyPart(() => import('../search/SearchOverlay').then((m) => m.SearchOverlay));
+export const ListingPanel = lazyPart(() => listing().then((m) => m.ListingList));
+export const FilterSheet = lazyPart(() => listing().then((m) => m.FilterSheet));
+export const SortSheet = lazyPart(() => listing().then((m) => m.SortSheet));
+
+export { QuickFacetBar } from '../listing/QuickFacetBar';
 export { ClaimedOffersSwiper as ClaimedOffersBand } from '../feed';
 
 export type CityPickerProps = {

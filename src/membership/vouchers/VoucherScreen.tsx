@@ -8,7 +8,7 @@ import { getMyVouchers, type Voucher } from '../../api';
 import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, setScreenForAnalytics } from '../../common';
 import { clipboard } from '../../platform/clipboard';
-import { EmptyListView } from '../../restaurant/lists';
+import { EmptyListView } from '../../restaurant/lists/EmptyListView';
 import { useStores } from '../../stores';
 import { AppText, Button, ScreenHeader } from '../../ui';
 import { TermsModal } from './TermsModal';

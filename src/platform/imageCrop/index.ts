@@ -1,10 +1,10 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { CropRect, ImageCropper } from './types';
 
 // expo-image-manipulator runs on the phone and in the browser alike (there on a canvas, which needs the
-// picture's host to allow cross-origin reads).
+// picture's host to allow cross-origin reads). It is fetched on first use.
 export const imageCropper = {
   async cropToBase64(url: string, rect: CropRect) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(url);
     try {
       context.crop(rect);

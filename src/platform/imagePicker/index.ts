@@ -1,14 +1,16 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePickerModule from 'expo-image-picker';
 import type { ImagePicker, PhotoOptions, PickedImage } from './types';
 
-// expo-image-picker and expo-image-manipulator run on the phone and in the browser alike.
+// expo-image-picker and expo-image-manipulator run on the phone and in the browser alike. They are fetched
+// on first use (the browser build keeps them out of the start-up bundles); a failed fetch rejects the call.
+const loadPicker = () => import('expo-image-picker');
+const loadManipulator = () => import('expo-image-manipulator');
 
-type Asset = ExpoImagePicker.ImagePickerAsset;
+type Asset = ExpoImagePickerModule.ImagePickerAsset;
 
 export const PICK_CANCELLED = 'User cancelled image selection';
 
-function assetsOf(result: ExpoImagePicker.ImagePickerResult): Asset[] {
+function assetsOf(result: ExpoImagePickerModule.ImagePickerResult): Asset[] {
   if (result.canceled || result.assets.length === 0) throw new Error(PICK_CANCELLED);
   return result.assets;
 }
@@ -24,6 +26,7 @@ function toPicked(asset: Asset): PickedImage {
 /** Crops to the options' shape or scales down to their box, and saves the result as JPEG. */
 async function finish(asset: Asset, options: PhotoOptions): Promise<PickedImage> {
   const { width, height } = options;
+  const { ImageManipulator, SaveFormat } = await loadManipulator();
   const context = ImageManipulator.manipulate(asset.uri);
   try {
     if (options.cropping) {
@@ -60,7 +63,7 @@ async function finish(asset: Asset, options: PhotoOptions): Promise<PickedImage>
   }
 }
 
-function pickerOptions(options: PhotoOptions): ExpoImagePicker.ImagePickerOptions {
+function pickerOptions(options: PhotoOptions): ExpoImagePickerModule.ImagePickerOptions {
   return {
     mediaTypes: ['images'],
     allowsEditing: options.cropping,
@@ -72,16 +75,19 @@ function pickerOptions(options: PhotoOptions): ExpoImagePicker.ImagePickerOption
 
 export const imagePicker = {
   async takePhoto(options: PhotoOptions) {
+    const ExpoImagePicker = await loadPicker();
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('Camera permission not granted');
     const [asset] = assetsOf(await ExpoImagePicker.launchCameraAsync(pickerOptions(options)));
     return finish(asset, options);
   },
   async pickPhoto(options: PhotoOptions) {
+    const ExpoImagePicker = await loadPicker();
     const [asset] = assetsOf(await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options)));
     return finish(asset, options);
   },
   async pickPhotos() {
+    const ExpoImagePicker = await loadPicker();
     const result = await ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,

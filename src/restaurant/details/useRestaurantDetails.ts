@@ -23,11 +23,14 @@ import {
   logAnalytics,
   openMap,
   PHOTO_MODES,
+  setScreenForAnalytics,
+} from '../../common';
+// Not in the common barrel: the picker stays out of the start-up bundle.
+import {
   pickMultipleImages,
   pickSingleImageWithCamera,
-  setScreenForAnalytics,
   type PickedImage,
-} from '../../common';
+} from '../../common/utils/imagePickers';
 import type { RootStore } from '../../stores';
 import {
   ADD_PHOTO_OPTIONS,

@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { PHONE_VERIFICATION } from '../../account/LoginPanel';
+import { PHONE_VERIFICATION } from '../../account/signInSettings';
 import {
   claimOffer,
   isLoginResult,

@@ -1,0 +1,19 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// In the browser build each `require` moves to its first use, so a module is evaluated when first needed
+// rather than all at start-up (the first paint comes sooner on a slow CPU). The phone builds keep Expo's
+// settings and eager order: a background launch must run the task definitions of modules no screen has
+// touched yet.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return expo;
+  return {
+    ...expo,
+    transform: { ...expo.transform, experimentalImportSupport: false, inlineRequires: true },
+  };
+};
+
+module.exports = config;

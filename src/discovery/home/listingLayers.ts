@@ -1,0 +1,4 @@
+// The listing's panel and sheets, fetched together the first time the listing opens.
+export { ListingList } from '../listing/ListingList';
+export { FilterSheet } from '../listing/FilterSheet';
+export { SortSheet } from '../listing/SortSheet';
