@@ -32,6 +32,21 @@ const MEMBERS: [keyof RootStore, string][] = [
   ['quiz', 'QuizStore'],
 ];
 
+/** The stores of screens off the start road. */
+const MADE_AT_FIRST_READ = new Set<keyof RootStore>([
+  'blog',
+  'bookmark',
+  'follow',
+  'rating',
+  'myOffers',
+  'checkin',
+  'photo',
+  'event',
+  'subscription',
+  'config',
+  'quiz',
+]);
+
 function deferred() {
   let resolve!: () => void;
   const promise = new Promise<void>((r) => {
@@ -41,16 +56,21 @@ function deferred() {
 }
 
 describe('RootStore', () => {
-  it('builds its twenty stores in order, each holding the tree', () => {
+  it('builds the start-up stores in order and the others at first read, once, each holding the tree', () => {
     const root = freshRootStore();
-    expect(Object.keys(root).filter((key) => key !== 'loaded')).toEqual(MEMBERS.map(([member]) => member));
+    const made = (root as unknown as { lazy: object }).lazy;
+    const eager = MEMBERS.filter(([member]) => !MADE_AT_FIRST_READ.has(member)).map(([member]) => member);
+    expect(Object.keys(root).filter((key) => key !== 'loaded' && key !== 'lazy')).toEqual(eager);
+    expect(made).toEqual({});
     for (const [member, className] of MEMBERS) {
       const store = root[member] as { root: RootStore };
       expect(store).toBeInstanceOf(
         (stores as unknown as Record<string, new (r: RootStore) => object>)[className],
       );
       expect(store.root).toBe(root);
+      expect(root[member]).toBe(store);
     }
+    expect(Object.keys(made).sort()).toEqual([...MADE_AT_FIRST_READ].sort());
   });
 
   it('loads device, cuisines and profile in turn, then locations and offers together', async () => {

@@ -38,19 +38,57 @@ export class RootStore {
   readonly cuisine = new CuisineStore(this);
   readonly offers = new OffersStore(this);
   readonly feed = new FeedStore(this);
-  readonly blog = new BlogStore(this);
   readonly search = new SearchStore(this);
   readonly toast = new ToastStore(this);
-  readonly bookmark = new BookmarkStore(this);
-  readonly follow = new FollowStore(this);
-  readonly rating = new RatingStore(this);
-  readonly myOffers = new MyOffersStore(this);
-  readonly checkin = new CheckinStore(this);
-  readonly photo = new PhotoStore(this);
-  readonly event = new EventStore(this);
-  readonly subscription = new SubscriptionStore(this);
-  readonly config = new ConfigStore(this);
-  readonly quiz = new QuizStore(this);
+
+  // The stores of screens off the start road are made when first read (the browser build then also
+  // evaluates their code at that point, not at launch).
+  private readonly lazy: {
+    blog?: BlogStore;
+    bookmark?: BookmarkStore;
+    follow?: FollowStore;
+    rating?: RatingStore;
+    myOffers?: MyOffersStore;
+    checkin?: CheckinStore;
+    photo?: PhotoStore;
+    event?: EventStore;
+    subscription?: SubscriptionStore;
+    config?: ConfigStore;
+    quiz?: QuizStore;
+  } = {};
+  get blog(): BlogStore {
+    return (this.lazy.blog ??= new BlogStore(this));
+  }
+  get bookmark(): BookmarkStore {
+    return (this.lazy.bookmark ??= new BookmarkStore(this));
+  }
+  get follow(): FollowStore {
+    return (this.lazy.follow ??= new FollowStore(this));
+  }
+  get rating(): RatingStore {
+    return (this.lazy.rating ??= new RatingStore(this));
+  }
+  get myOffers(): MyOffersStore {
+    return (this.lazy.myOffers ??= new MyOffersStore(this));
+  }
+  get checkin(): CheckinStore {
+    return (this.lazy.checkin ??= new CheckinStore(this));
+  }
+  get photo(): PhotoStore {
+    return (this.lazy.photo ??= new PhotoStore(this));
+  }
+  get event(): EventStore {
+    return (this.lazy.event ??= new EventStore(this));
+  }
+  get subscription(): SubscriptionStore {
+    return (this.lazy.subscription ??= new SubscriptionStore(this));
+  }
+  get config(): ConfigStore {
+    return (this.lazy.config ??= new ConfigStore(this));
+  }
+  get quiz(): QuizStore {
+    return (this.lazy.quiz ??= new QuizStore(this));
+  }
 
   /** The first `load` has ended (well or not): the signed-in user, if any, is known from here on. */
   loaded = false;

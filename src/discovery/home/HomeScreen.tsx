@@ -46,6 +46,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   }, [home]);
 
   const startup = useHomeStartup(home);
+  const [cityPickerMounted, setCityPickerMounted] = useState(home.showMetroSelection);
+  if (home.showMetroSelection && !cityPickerMounted) setCityPickerMounted(true);
 
   const { offers, search, location, network } = root;
   const listing = home.display === HOME.STATES.LISTING;
@@ -74,12 +76,15 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar hidden={!deviceInfo.hasNotch()} />
-      <CityPicker
-        metros={location.metros}
-        visible={home.showMetroSelection}
-        onMetroSelect={(metro) => void startup.selectedMetro(metro)}
-        onDismiss={doNothing}
-      />
+      {/* Mounted from its first showing on (its closing fades out): a start with a place draws none. */}
+      {cityPickerMounted ? (
+        <CityPicker
+          metros={location.metros}
+          visible={home.showMetroSelection}
+          onMetroSelect={(metro) => void startup.selectedMetro(metro)}
+          onDismiss={doNothing}
+        />
+      ) : null}
       <FeedList
         hidden={listing || covered}
         display={home.display}
