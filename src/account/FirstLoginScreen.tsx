@@ -19,7 +19,8 @@ import {
 } from '../common';
 import { alerts } from '../platform/alert';
 import { useStores } from '../stores';
-import { AppText, Button, FormTextField } from '../ui';
+import { AppText, Button } from '../ui';
+import { FormTextField } from '../ui/FormTextField';
 import { PageFrame } from './PageFrame';
 
 export type { FirstLoginParams };

@@ -26,7 +26,8 @@ import { imageCropper } from '../platform/imageCrop';
 import { appShare, type ShareTarget, shareSheet, WHATSAPP_PACKAGE } from '../platform/share';
 import { shortToast } from '../platform/shortToast';
 import { type RootStore, useStores } from '../stores';
-import { AppText, Button, LoadFailed, ModalBox, OfflinePlaceholder, ScreenHeader } from '../ui';
+import { AppText, Button, LoadFailed, OfflinePlaceholder, ScreenHeader } from '../ui';
+import { ModalBox } from '../ui/ModalBox';
 
 export type InviteReferScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 

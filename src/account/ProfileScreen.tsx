@@ -16,15 +16,10 @@ import {
   toCapitalCase,
 } from '../common';
 import { useStores } from '../stores';
-import {
-  AppText,
-  Button,
-  DECORATIVE,
-  FormTextField,
-  LabelledSwitch,
-  OfflinePlaceholder,
-  RangeSelector,
-} from '../ui';
+import { AppText, Button, DECORATIVE, OfflinePlaceholder } from '../ui';
+import { FormTextField } from '../ui/FormTextField';
+import { LabelledSwitch } from '../ui/LabelledSwitch';
+import { RangeSelector } from '../ui/RangeSelector';
 import { CuisineSelector, type CuisineSelectorHandle } from './CuisineSelector';
 import { type PhotoMode, ProfileEditor, type ProfileSwitchField } from './ProfileEditor';
 

@@ -13,7 +13,8 @@ import {
 import type { Establishment, ListingSuggestion } from '../../api';
 import { COLORS, IMAGES, OFFER_TYPE } from '../../common';
 import type { ListingRow } from '../../stores';
-import { AppText, CircleContainer, ExpandableText, PageDots, SeparatorLine } from '../../ui';
+import { AppText, CircleContainer, PageDots, SeparatorLine } from '../../ui';
+import { ExpandableText } from '../../ui/ExpandableText';
 import { FeedCard } from '../feed/cards';
 import {
   DISTANCE_HEADER_TEXT,

@@ -5,7 +5,8 @@ import { getExclusivePoplarChaninData } from '../../api';
 import { COLORS, IMAGES, type Metro } from '../../common';
 import { storage } from '../../platform/storage';
 import { useStores } from '../../stores';
-import { AppText, ModalBox } from '../../ui';
+import { AppText } from '../../ui';
+import { ModalBox } from '../../ui/ModalBox';
 import {
   firstLetterUpper,
   firstPartnerCity,

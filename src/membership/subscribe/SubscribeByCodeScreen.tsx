@@ -7,7 +7,8 @@ import type { SubscribeParams } from '../../app/navigation/routes';
 import { COLORS } from '../../common';
 import { alerts } from '../../platform/alert';
 import { useStores } from '../../stores';
-import { AppText, Button, FormTextField, ScreenHeader } from '../../ui';
+import { AppText, Button, ScreenHeader } from '../../ui';
+import { FormTextField } from '../../ui/FormTextField';
 
 export type SubscribeByCodeScreenProps = {
   route: { params?: SubscribeParams };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../common';
-import { AppText, ModalBox, SeparatorLine } from '../../ui';
+import { AppText, SeparatorLine } from '../../ui';
+import { ModalBox } from '../../ui/ModalBox';
 import { CANCEL_LABEL, type ChooserOption } from './detailsRules';
 
 export type OptionChooserProps = {

@@ -41,13 +41,13 @@ import {
   EmptyButton,
   LoadFailed,
   MenuImage,
-  ModalBox,
   OfflinePlaceholder,
   RemoteImage,
   SearchAreaContainer,
   SearchButtonContainer,
   SeparatorLine,
 } from '../../ui';
+import { ModalBox } from '../../ui/ModalBox';
 import { findOffer, recommendationBlocks } from './restaurantModeRules';
 
 export type RestaurantModeScreenProps = {

@@ -5,7 +5,8 @@ import { uploadEstablishmentPictures, type UploadImage } from '../../api';
 import type { PhotoUploadParams } from '../../app/navigation/routes';
 import { COLORS, getAlphaHex } from '../../common';
 import { useStores } from '../../stores';
-import { FormTextField, ScreenHeader } from '../../ui';
+import { ScreenHeader } from '../../ui';
+import { FormTextField } from '../../ui/FormTextField';
 import { thumbnailSide } from './photoSizes';
 
 export type PhotoUploadScreenProps = {
