@@ -47,12 +47,17 @@ export function buildEnv(port) {
   };
 }
 
-/** Exports the web build of the project in `projectDir` into `outDir`, for devserver on `port`. */
-export function exportWeb(projectDir, outDir, port) {
+/**
+ * Exports the web build of the project in `projectDir` into `outDir`, for devserver on `port`; with
+ * `sourceMaps`, each bundle gets its `.map` beside it.
+ */
+export function exportWeb(projectDir, outDir, port, { sourceMaps = false } = {}) {
   // Metro keeps its cache under TMPDIR; one of our own per project and port keeps parallel builds apart.
   const tmp = path.join(os.tmpdir(), `tavlo-bench-metro-${path.basename(projectDir)}-${port}`);
   fs.mkdirSync(tmp, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...buildEnv(port) },
