@@ -49,6 +49,16 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     maxAge: CORS_MAX_AGE_S,
   });
 
+  // JSON replies go out gzip-compressed to a client that takes it, as a production web service sends them.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
+    if (reply.hasHeader('content-encoding')) return payload;
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+    if (!acceptedEncodings(request.headers['accept-encoding']).has('gzip')) return payload;
+    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding');
+    return promisify(zlib.gzip)(payload);
+  });
+
   // The client sends JSON headers on every request, bodiless ones included: an empty body reads as null.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -130,19 +140,27 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
 
 // The build is served compressed, as a web host serves it: brotli to a browser that takes it, else gzip.
 // Each file is compressed once per encoding.
+/** Smaller replies gain nothing from compression. */
+const COMPRESS_FROM_BYTES = 1024;
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
 type Encoding = 'br' | 'gzip';
 const compressedCache = new Map<string, { mtimeMs: number; body: Buffer }>();
 
-/** The encoding to answer an Accept-Encoding header with; one it names with q=0 is refused. */
-export function pickEncoding(header: string | undefined): Encoding | null {
+/** The content codings an Accept-Encoding header takes, lower-cased; one it names with q=0 is refused. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
   const taken = new Set<string>();
   for (const part of (header ?? '').split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
-    taken.add(name.trim());
+    if (name.trim() !== '') taken.add(name.trim());
   }
+  return taken;
+}
+
+/** The encoding to send a file of the build in: brotli when taken, else gzip when taken. */
+export function pickEncoding(header: string | undefined): Encoding | null {
+  const taken = acceptedEncodings(header);
   if (taken.has('br')) return 'br';
   if (taken.has('gzip')) return 'gzip';
   return null;
