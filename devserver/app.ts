@@ -102,13 +102,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   pictures(app);
   site(app);
 
-  // Development hooks for the browser tests.
-  app.get('/__dev/requests', async () => requestLog);
-  app.delete('/__dev/requests', async () => {
-    requestLog.length = 0;
-    return { ok: true };
-  });
-
   if (options.webDir) {
     const root = path.resolve(options.webDir);
     // Brotli at its best takes seconds for the main script: done ahead, off the event loop, as a host
