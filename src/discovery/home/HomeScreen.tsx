@@ -76,7 +76,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar hidden={!deviceInfo.hasNotch()} />
-      {/* Mounted from its first showing on (its closing fades out): a start with a place draws none. */}
+      {/* Mounted from its first showing on, for its closing fade; until then no modal code runs. */}
       {cityPickerMounted ? (
         <CityPicker
           metros={location.metros}
