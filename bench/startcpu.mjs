@@ -169,6 +169,7 @@ function readCoverage(scripts) {
   const ran = {};
   const idle = {};
   for (const script of scripts) {
+    if (!script.url.startsWith('http')) continue;
     const served = new URL(script.url).pathname;
     if (!firstLoad.includes(served)) continue;
     const code = fs.readFileSync(path.join(webDir, served), 'utf8');
