@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -48,6 +49,16 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     maxAge: CORS_MAX_AGE_S,
   });
 
+  // JSON replies go out gzip-compressed to a client that takes it, as a production web service sends them.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
+    if (reply.hasHeader('content-encoding')) return payload;
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+    if (!acceptedEncodings(request.headers['accept-encoding']).has('gzip')) return payload;
+    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding');
+    return promisify(zlib.gzip)(payload);
+  });
+
   // The client sends JSON headers on every request, bodiless ones included: an empty body reads as null.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -91,15 +102,11 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   pictures(app);
   site(app);
 
-  // Development hooks for the browser tests.
-  app.get('/__dev/requests', async () => requestLog);
-  app.delete('/__dev/requests', async () => {
-    requestLog.length = 0;
-    return { ok: true };
-  });
-
   if (options.webDir) {
     const root = path.resolve(options.webDir);
+    // Brotli at its best takes seconds for the main script: done ahead, off the event loop, as a host
+    // compresses a build when it is deployed.
+    await precompress(root);
     app.setNotFoundHandler((request, reply) => {
       const urlPath = decodeURIComponent(request.url.split('?')[0]);
       let file = path.join(root, urlPath);
@@ -108,8 +115,15 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
       }
       const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
       reply.type(type);
-      if (COMPRESSIBLE.has(path.extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-        return reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding').send(gzipped(file));
+      const encoding = COMPRESSIBLE.has(path.extname(file))
+        ? pickEncoding(request.headers['accept-encoding'])
+        : null;
+      if (encoding) {
+        const sent = compressed(file, encoding);
+        return reply
+          .header('content-encoding', sent.encoding)
+          .header('vary', 'accept-encoding')
+          .send(sent.body);
       }
       return reply.send(fs.createReadStream(file));
     });
@@ -117,15 +131,79 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   return app;
 }
 
-// The build is served compressed, as any web host would serve it; each file is compressed once.
+// The build is served compressed, as a web host serves it: brotli to a browser that takes it, else gzip.
+// Each file is compressed once per encoding.
+/** Smaller replies gain nothing from compression. */
+const COMPRESS_FROM_BYTES = 1024;
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
-const gzipCache = new Map<string, { mtimeMs: number; body: Buffer }>();
+type Encoding = 'br' | 'gzip';
+const compressedCache = new Map<string, { mtimeMs: number; body: Buffer }>();
 
-function gzipped(file: string): Buffer {
+/** The content codings an Accept-Encoding header takes, lower-cased; one it names with q=0 is refused. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const taken = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+    if (name.trim() !== '') taken.add(name.trim());
+  }
+  return taken;
+}
+
+/** The encoding to send a file of the build in: brotli when taken, else gzip when taken. */
+export function pickEncoding(header: string | undefined): Encoding | null {
+  const taken = acceptedEncodings(header);
+  if (taken.has('br')) return 'br';
+  if (taken.has('gzip')) return 'gzip';
+  return null;
+}
+
+const BROTLI_OPTIONS = (size: number): zlib.BrotliOptions => ({
+  params: {
+    [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+    [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+  },
+});
+const brotliCompress = promisify(zlib.brotliCompress);
+
+async function precompress(root: string): Promise<void> {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (COMPRESSIBLE.has(path.extname(entry.name))) files.push(full);
+    }
+  };
+  walk(root);
+  await Promise.all(files.map((file) => brotliOnce(file)));
+}
+
+/** Compresses `file` with brotli in the thread pool unless its current version is done already. */
+async function brotliOnce(file: string): Promise<void> {
   const { mtimeMs } = fs.statSync(file);
-  const kept = gzipCache.get(file);
-  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+  const key = `br ${file}`;
+  if (compressedCache.get(key)?.mtimeMs === mtimeMs) return;
+  const raw = fs.readFileSync(file);
+  compressedCache.set(key, { mtimeMs, body: await brotliCompress(raw, BROTLI_OPTIONS(raw.length)) });
+}
+
+/**
+ * `file` compressed as asked. A file that changed since the server started is sent with gzip (quick)
+ * while its brotli form is made in the background.
+ */
+function compressed(file: string, encoding: Encoding): { encoding: Encoding; body: Buffer } {
+  const { mtimeMs } = fs.statSync(file);
+  if (encoding === 'br') {
+    const kept = compressedCache.get(`br ${file}`);
+    if (kept && kept.mtimeMs === mtimeMs) return { encoding, body: kept.body };
+    void brotliOnce(file).catch(() => undefined);
+  }
+  const key = `gzip ${file}`;
+  const kept = compressedCache.get(key);
+  if (kept && kept.mtimeMs === mtimeMs) return { encoding: 'gzip', body: kept.body };
   const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
-  gzipCache.set(file, { mtimeMs, body });
-  return body;
+  compressedCache.set(key, { mtimeMs, body });
+  return { encoding: 'gzip', body };
 }

@@ -13,5 +13,5 @@ export function currentUserId(request: FastifyRequest): number | null {
   return sessions.get(token) ?? null;
 }
 
-/** Every request devserver saw, newest last, for the browser tests (GET /__dev/requests). */
+/** Every request devserver saw, newest last; the browser tests run devserver in their process and read it. */
 export const requestLog: { method: string; url: string; body?: unknown; at: number }[] = [];

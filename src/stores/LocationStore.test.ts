@@ -196,6 +196,32 @@ describe('GPS refresh options, for a fix inside a city', () => {
     expect([store.value, store.name, store.gps]).toEqual([BANDRA, 'Bandra West', later]);
   });
 
+  it('the first fix moves the point and the city before the maps lookup answers; a later fix waits for it', async () => {
+    let answer: (name: string) => void = () => undefined;
+    mockGetSubLocality.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const inPune: LatLng = { latitude: 18.53, longitude: 73.85 };
+    gpsAnswers(inPune);
+    const first = store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    await flushPromises();
+    expect([store.gps, store.value, store.selectedMetro.id, store.name]).toEqual([
+      inPune,
+      inPune,
+      PUNE.id,
+      DEFAULT_METRO.name,
+    ]);
+    answer('Shivajinagar');
+    await first;
+    expect([store.value, store.name, store.selectedMetro.id]).toEqual([inPune, 'Shivajinagar', PUNE.id]);
+
+    gpsAnswers(BANDRA);
+    const later = store.setFromGPS({ setFromCache: true });
+    await flushPromises();
+    expect([store.gps, store.value, store.selectedMetro.id]).toEqual([inPune, inPune, PUNE.id]);
+    answer('Bandra West');
+    await later;
+    expect([store.value, store.name, store.selectedMetro.id]).toEqual([BANDRA, 'Bandra West', MUMBAI.id]);
+  });
+
   it('names the place after the city when no sub-locality lookup has succeeded yet', async () => {
     gpsAnswers(BANDRA);
     mockGetSubLocality.mockRejectedValue(new Error('geocoding error OVER_QUERY_LIMIT, '));

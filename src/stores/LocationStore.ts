@@ -286,11 +286,20 @@ export class LocationStore {
     }
 
     void this.setDefaultMetro(city);
+    const atDefaultCentre = samePoint(this.gps, DEFAULT_METRO.location);
+    // The first fix moves the place whatever it is called: the point and the city go in now, so the
+    // loads that need only those start without waiting for the name.
+    if (atDefaultCentre) {
+      runInAction(() => {
+        this.gps = copyPoint(fix);
+        this.value = copyPoint(fix);
+        this.applyMetro(city);
+      });
+    }
     this.lastSubLocality = await this.subLocalityOf(fix);
     // Without any sub-locality name yet (or with an empty one), the city names the place.
     const name = this.lastSubLocality || toCapitalCase(city.name);
 
-    const atDefaultCentre = samePoint(this.gps, DEFAULT_METRO.location);
     const movedAway = name !== this.name && !quiet && connected;
     if (atDefaultCentre || askedFromSearch || movedAway) await this.setLocation(fix, name, fix, city);
     else await this.setLocation(this.value, this.name, fix);

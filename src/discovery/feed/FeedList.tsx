@@ -197,7 +197,8 @@ const FeedBody = observer(function FeedBody(props: FeedBodyProps) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces={false}
-      initialNumToRender={5}
+      // Under the banners the first screen shows one card at most; the others come in the next batch.
+      initialNumToRender={2}
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={50}
       removeClippedSubviews

@@ -33,6 +33,23 @@ afterEach(() => {
 });
 
 describe('HomeController', () => {
+  it('a reload asked while the first listing is on its way shares its request, a later one asks again', async () => {
+    let answer: () => void = () => {};
+    // As the store does: a first load names the default listing at once.
+    jest.mocked(root.search.load).mockImplementation(() => {
+      runInAction(() => (root.search.url = '/establishment/list'));
+      return new Promise<void>((resolve) => (answer = resolve));
+    });
+    expect(root.search.url).toBeUndefined();
+    const first = home.reloadList();
+    const second = home.reloadList();
+    expect(root.search.load).toHaveBeenCalledTimes(1);
+    answer();
+    await Promise.all([first, second]);
+    void home.reloadList();
+    expect(root.search.load).toHaveBeenCalledTimes(2);
+  });
+
   it('names a membership-subscription listing from its link once, then from the offer again', async () => {
     const offer = banner({ type: 'other', deepLink: 'tavlo://offers?name=Gold Club&offer_subscription=2' });
     home.onBannerClick(offer)();

@@ -9,7 +9,7 @@ import { Animated, BackHandler, Dimensions } from 'react-native';
 import type { Collection, Establishment, ListingSuggestion, Offer, QuickFacet } from '../../api';
 // NOTE: the route builder by its own module; the navigation index pulls in the screens, this one among them.
 import { routeTo } from '../../app/navigation/routeTo';
-import { HOME, logAnalytics, type HomeState } from '../../common';
+import { DEFAULT_LIST_URL, HOME, logAnalytics, type HomeState } from '../../common';
 import type { RootStore } from '../../stores';
 import type { SearchLoadOptions } from '../../stores/SearchStore';
 import { SharedRequests } from '../../stores/SharedRequests';
@@ -312,7 +312,8 @@ export class HomeController {
     const { search, location, profile } = this.root;
     const { latitude, longitude } = location.value;
     const asked = [
-      search.url,
+      // What the load asks for: no listing yet means the default one.
+      search.url || DEFAULT_LIST_URL,
       JSON.stringify(search.suggestion ?? null),
       location.selectedMetro.id,
       `${latitude},${longitude}`,

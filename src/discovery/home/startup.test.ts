@@ -13,7 +13,7 @@ import { bannerOffer } from '../../test/offers';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { HomeController } from './HomeController';
 import { homeFlags, resetHomeFlags } from './processFlags';
-import { HomeStartup, isNewerVersion, STARTUP_DELAY_MS } from './startup';
+import { HomeStartup, isNewerVersion, LISTING_WAIT_MS, STARTUP_DELAY_MS } from './startup';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
 jest.mock('../../platform/location', () => jest.requireActual('../../platform/location/fake'));
@@ -227,10 +227,15 @@ describe('first mount of a launch', () => {
     },
   );
 
-  it('loads featured offers and recommendations at once and on every change of token or city', async () => {
+  it('loads featured offers and recommendations at once and on every change of token or city; the listing with the start-up loads and on each later move', async () => {
     mountHome();
     await settle();
     expect(root.offers.loadfOffers).toHaveBeenCalledTimes(2);
+    // A first fix before the start-up loads is the place they fetch: it asks nothing by itself.
+    runInAction(() => (root.location.value = { latitude: 19.1, longitude: 72.9 }));
+    expect(root.search.load).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(STARTUP_DELAY_MS);
+    await settle();
     expect(root.search.load).toHaveBeenCalledTimes(1);
     signIn();
     expect(root.offers.loadfOffers).toHaveBeenCalledTimes(3);
@@ -264,6 +269,7 @@ describe('every mount', () => {
 
     jest.advanceTimersByTime(1);
     expect(root.offers.loadOffers).toHaveBeenCalledTimes(1);
+    await settle();
     expect(root.search.load).toHaveBeenCalledWith({ paginate: false, url: root.search.url });
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     expect(root.device.deeplink).toBe('');
@@ -341,12 +347,56 @@ describe('every mount', () => {
     });
     mountHome();
     expect(root.offers.loadOffers).toHaveBeenCalledTimes(1);
-    expect(root.search.load).toHaveBeenCalledTimes(1);
-    // The feed does not wait for the banners.
+    // The feed does not wait for the banners; the listing comes with the feed's answer.
     expect(root.feed.load).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(root.search.load).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(STARTUP_DELAY_MS);
     expect(root.offers.loadOffers).toHaveBeenCalledTimes(1);
     expect(root.search.load).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the first listing waits for the feed', () => {
+    let answer: () => void;
+    beforeEach(async () => {
+      answer = () => {};
+      jest.mocked(root.feed.load).mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+      runInAction(() => {
+        root.device.deviceDetailId = 'D1';
+        root.location.gps = { latitude: 19.1, longitude: 72.9 };
+      });
+      mountHome();
+      await settle();
+      expect(root.feed.load).toHaveBeenCalledTimes(1);
+      expect(root.search.load).not.toHaveBeenCalled();
+    });
+
+    afterEach(async () => {
+      // Asked once, whatever comes after.
+      answer();
+      jest.advanceTimersByTime(LISTING_WAIT_MS);
+      await settle();
+      expect(root.search.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('until the feed answers; a place that moves meanwhile is the one it asks for', async () => {
+      jest.advanceTimersByTime(LISTING_WAIT_MS / 2);
+      runInAction(() => (root.location.value = { latitude: 19.2, longitude: 72.8 }));
+      await settle();
+      expect(root.search.load).not.toHaveBeenCalled();
+      answer();
+      await settle();
+      expect(root.search.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('for LISTING_WAIT_MS at most', async () => {
+      jest.advanceTimersByTime(LISTING_WAIT_MS - 1);
+      await settle();
+      expect(root.search.load).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(root.search.load).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a fix that comes before the 2000 ms starts the loads then, once', async () => {

@@ -42,8 +42,12 @@ export const HELPER_SHOWN_YES = 'YES';
  * it is cut short as soon as the place is known (a kept place or a fix) and the device is registered.
  */
 export const STARTUP_DELAY_MS = 2000;
+/** The longest the start-up listing waits for the feed's first answer. */
+export const LISTING_WAIT_MS = 2000;
 
 const ERROR_PREFIX = 'Android:>>> Err:> ';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function logError(error: unknown): void {
   console.log(ERROR_PREFIX + (error instanceof Error ? error.message : String(error)));
@@ -121,6 +125,8 @@ export class HomeStartup {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The banner offers, the listing and the link reaction of this mount have started. */
   private loadsStarted = false;
+  /** The first listing of this mount has been asked for. */
+  private listingAsked = false;
   /** The permission flow asked the user; its outcome stands over the stored-choice check. */
   private permissionAnswered = false;
   private storedChoiceAnswered = false;
@@ -209,10 +215,13 @@ export class HomeStartup {
     keepForProcess(reaction(() => profile.accessToken, loadCityLists, { fireImmediately: true }));
     this.disposers.push(
       reaction(() => location.selectedMetro.id, loadCityLists, { fireImmediately: true }),
+      // The first listing is the start-up loads' own, for the place as it stands when it is asked: a place
+      // that moves before then (the first fix) is what it fetches, so only later moves reload it.
       reaction(
         () => `${location.value.latitude} ${location.value.longitude}`,
-        () => this.home.reloadList().catch(logError),
-        { fireImmediately: true },
+        () => {
+          if (this.listingAsked) this.home.reloadList().catch(logError);
+        },
       ),
     );
   }
@@ -319,12 +328,20 @@ export class HomeStartup {
     this.timer = undefined;
     const { root } = this;
     root.offers.loadOffers().catch(logError);
-    this.home.reloadList().catch(logError);
     // The feed is drawn as soon as its own reply is in; it does not wait for the banners.
+    let feedAnswer: Promise<void> | undefined;
     if (homeFlags.feedLoadPending) {
       homeFlags.feedLoadPending = false;
-      root.feed.load({}).catch(logError);
+      feedAnswer = root.feed.load({}).catch(logError);
     }
+    // The listing panel is closed at start, so its first page leaves a slow line to the feed's: it is
+    // asked once the feed has answered, or LISTING_WAIT_MS after the feed was asked at the latest.
+    const reloadList = () => {
+      this.listingAsked = true;
+      this.home.reloadList().catch(logError);
+    };
+    if (feedAnswer) void Promise.race([feedAnswer, delay(LISTING_WAIT_MS)]).then(reloadList);
+    else reloadList();
     // NOTE: a link that needs the signed-in user waits for the start-up load, which restores the user.
     this.disposers.push(
       reaction(
