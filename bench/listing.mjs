@@ -49,10 +49,45 @@ process.env.DEVSERVER_PORT = String(port);
 const { buildDevServer } = await tsImport('../devserver/app.ts', import.meta.url);
 
 // In the page: every listing reply of a next page is timed from the moment fetch hands it to the app until
-// the frame after its first row has been put on the page.
+// the frame after its first row has been put on the page. NOTE: the row is watched for from the start and
+// stamped when it is added, not when our own copy of the reply has been read: that copy is read in a task
+// of its own, which can wait behind the app's layout work for 30 ms or more after the row has been drawn.
 function pageProbe(collectionId) {
   const marker = `/collections/${collectionId}`;
-  window.__bench = { pages: [] };
+  window.__bench = { pages: [], frames: [] };
+  // Frames held back past 50 ms (by any main-thread work, not only a page's own), for the jank while paging.
+  if (PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) window.__bench.frames.push([frame.startTime, frame.duration]);
+    }).observe({ type: 'long-animation-frame' });
+  }
+  const added = new Map(); // row id -> { at, drawn }
+  const waiting = new Map(); // row id -> the page entry whose first row it is
+  const settle = (entry, seen) => {
+    entry.committed = seen.at;
+    entry.drawn = seen.drawn;
+  };
+  const rowAdded = (id) => {
+    if (added.has(id)) return;
+    const seen = { at: performance.now(), drawn: null };
+    added.set(id, seen);
+    requestAnimationFrame(() => {
+      seen.drawn = performance.now();
+      const entry = waiting.get(id);
+      if (entry) settle(entry, seen);
+      waiting.delete(id);
+    });
+  };
+  const ROW = '[data-testid^="listing-row-"]';
+  const scan = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.matches(ROW)) rowAdded(node.dataset.testid.slice('listing-row-'.length));
+    for (const row of node.querySelectorAll(ROW)) rowAdded(row.dataset.testid.slice('listing-row-'.length));
+  };
+  new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach(scan);
+  }).observe(document, { childList: true, subtree: true });
+
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await originalFetch(input, init);
@@ -60,27 +95,19 @@ function pageProbe(collectionId) {
     const page = Number(new URL(url, location.href).searchParams.get('page') ?? 0);
     if (!url.includes(marker) || page === 0) return response;
     const arrived = performance.now();
-    const entry = { page, arrived, committed: null, drawn: null, rows: 0 };
+    const entry = { page, arrived, committed: null, drawn: null, rows: 0, read: false };
     window.__bench.pages.push(entry);
     response
       .clone()
       .json()
       .then((body) => {
-        const ids = (body?.data?.establishments ?? []).map((row) => row.id);
+        const ids = (body?.data?.establishments ?? []).map((row) => String(row.id));
         entry.rows = ids.length;
+        entry.read = true;
         if (ids.length === 0) return;
-        const selector = `[data-testid="listing-row-${ids[0]}"]`;
-        const done = () => {
-          entry.committed = performance.now();
-          requestAnimationFrame(() => (entry.drawn = performance.now()));
-        };
-        if (document.querySelector(selector)) return done();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
+        const seen = added.get(ids[0]);
+        if (seen && seen.at >= arrived && seen.drawn !== null) settle(entry, seen);
+        else waiting.set(ids[0], entry);
       })
       .catch(() => undefined);
     return response;
@@ -164,7 +191,7 @@ async function runAt(browser, rows) {
       await page.waitForFunction(
         () => {
           const last = window.__bench.pages.at(-1);
-          return last.drawn !== null || last.rows === 0;
+          return last.drawn !== null || (last.read && last.rows === 0);
         },
         undefined,
         { timeout: 10000, polling: 50 },
@@ -174,6 +201,13 @@ async function runAt(browser, rows) {
     await page.waitForTimeout(500);
     const heapEnd = await heapMb();
     const pages = await page.evaluate(() => window.__bench.pages);
+    // From the first next page's reply to the frame after the last page: not the garbage collection asked
+    // for the heap measure after it.
+    const pagingFrom = pages[0]?.arrived ?? Infinity;
+    const pagingTo = Math.max(...pages.map((p) => p.drawn ?? p.arrived));
+    const longFrames = (await page.evaluate(() => window.__bench.frames))
+      .filter(([start]) => start >= pagingFrom && start <= pagingTo)
+      .map(([, duration]) => duration);
     const drawnRows = await page.locator('[data-testid^="listing-row-"]').count();
     const loaded = await loadedRows();
     if (loaded < rows) {
@@ -205,6 +239,8 @@ async function runAt(browser, rows) {
       heapEnd,
       growth,
       perRowKb,
+      longFrames: longFrames.length,
+      longestFrame: longFrames.length ? Math.round(Math.max(...longFrames)) : 0,
     };
   } finally {
     await context.close();
@@ -227,12 +263,12 @@ try {
     }
   }
   console.log(
-    '\n| rows | loaded / drawn at the end | next page drawn: median / p95 / worst | heap growth | per row loaded |',
+    '\n| rows | loaded / drawn at the end | next page drawn: median / p95 / worst | heap growth | per row loaded | frames over 50 ms while paging |',
   );
-  console.log('|---|---|---|---|---|');
+  console.log('|---|---|---|---|---|---|');
   for (const r of results) {
     console.log(
-      `| ${r.rows} | ${r.loaded} / ${r.drawnRows} | ${r.median} / ${r.p95} / ${r.worst} ms (${r.over} of ${r.pages.length} at or over ${PAGE_GOAL_MS} ms) | ${r.heapStart.toFixed(1)} -> ${r.heapEnd.toFixed(1)} MB, +${r.growth.toFixed(1)} MB | ${r.perRowKb.toFixed(1)} KB |`,
+      `| ${r.rows} | ${r.loaded} / ${r.drawnRows} | ${r.median} / ${r.p95} / ${r.worst} ms (${r.over} of ${r.pages.length} at or over ${PAGE_GOAL_MS} ms) | ${r.heapStart.toFixed(1)} -> ${r.heapEnd.toFixed(1)} MB, +${r.growth.toFixed(1)} MB | ${r.perRowKb.toFixed(1)} KB | ${r.longFrames} (longest ${r.longestFrame} ms) |`,
     );
   }
   const largest = results.at(-1);

@@ -42,6 +42,20 @@ describe('establishment card', () => {
     expect(screen.queryByTestId('listing-photo-3-3')).toBeNull();
   });
 
+  it('draws the marks of the further pages placeholders once the strip is first swiped', () => {
+    const item = row(3, { photos: [1, 2, 3].map(photo) });
+    renderCard({ item });
+    expect(screen.getByTestId('listing-photo-placeholder-3-2')).toBeTruthy();
+    expect(screen.queryByTestId('listing-photo-mark-3-1')).toBeNull();
+
+    fireEvent.scroll(screen.getByTestId('listing-photos-3'), {
+      nativeEvent: { contentOffset: { x: 12, y: 0 } },
+    });
+    expect(screen.getByTestId('listing-photo-mark-3-1')).toBeTruthy();
+    expect(screen.getByTestId('listing-photo-mark-3-2')).toBeTruthy();
+    expect(screen.queryByTestId('listing-photo-3-1')).toBeNull();
+  });
+
   it('opens the establishment from the photo and from the text, and the outlets from their link', () => {
     const item = row(3, { outletsCount: 2, chainId: 48 });
     const { onItemPress, onOutletsClick } = renderCard({ item });

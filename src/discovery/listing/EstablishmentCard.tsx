@@ -180,11 +180,15 @@ function PhotoStrip({
   const [activeSlide, setActiveSlide] = useState(0);
   const [slider, setSlider] = useState(true);
   const [loading, setLoading] = useState(true);
+  // NOTE: the placeholders' marks wait for the first swipe. Each picture the web build draws is measured after
+  // it is mounted, and a page of cards mounts dozens at once; these two are out of sight until then.
+  const [swiped, setSwiped] = useState(false);
   const pages = photoPages(item);
   const page = { width, height: pageHeight };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const slide = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (!swiped && event.nativeEvent.contentOffset.x > 0) setSwiped(true);
     if (slide !== activeSlide) setActiveSlide(slide);
     if (slide === 1 && slider) setSlider(false);
   };
@@ -236,7 +240,14 @@ function PhotoStrip({
                   style={[styles.photoPlaceholder, page]}
                   testID={`listing-photo-placeholder-${item.id}-${i + 1}`}
                 >
-                  <Image source={IMAGES.B} style={styles.placeholderMark} resizeMode="contain" />
+                  {swiped ? (
+                    <Image
+                      source={IMAGES.B}
+                      style={styles.placeholderMark}
+                      resizeMode="contain"
+                      testID={`listing-photo-mark-${item.id}-${i + 1}`}
+                    />
+                  ) : null}
                 </View>
               ) : null}
             </View>
