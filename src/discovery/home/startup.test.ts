@@ -134,6 +134,52 @@ describe('first mount of a launch', () => {
     });
   });
 
+  describe('while the user is asked for the location, the stored choice (no place kept) waits', () => {
+    let grant: (granted: boolean) => void;
+    let shown: boolean[];
+    beforeEach(() => {
+      grant = () => {};
+      jest
+        .spyOn(fakeLocation, 'requestFineLocation')
+        .mockReturnValue(new Promise<boolean>((resolve) => (grant = resolve)));
+    });
+    const watch = () => {
+      shown = [];
+      const set = home.setShowMetroSelection.bind(home);
+      jest.spyOn(home, 'setShowMetroSelection').mockImplementation((value: boolean) => {
+        shown.push(value);
+        set(value);
+      });
+    };
+
+    it.each([
+      ['granted', true, [false]],
+      ['refused', false, [true]],
+    ])('%s: the prompt takes only the answer’s outcome', async (_answer, granted, outcome) => {
+      home = new HomeController(root, navigation as never);
+      home.start();
+      watch();
+      startup = new HomeStartup(home);
+      startup.mount();
+      await settle();
+      expect(home.showMetroSelection).toBe(false);
+      grant(granted);
+      await settle();
+      expect(shown).toEqual(outcome);
+    });
+
+    it('a permission flow that fails leaves the choice to the stored check', async () => {
+      jest.mocked(fakeLocation.requestFineLocation).mockRejectedValue(new Error('no location service'));
+      home = new HomeController(root, navigation as never);
+      home.start();
+      watch();
+      startup = new HomeStartup(home);
+      startup.mount();
+      await settle();
+      expect(home.showMetroSelection).toBe(true);
+    });
+  });
+
   it('permission refused: the prompt shows and the refusal is remembered', async () => {
     fakeLocation.fineLocation = false;
     mountHome();

@@ -129,7 +129,11 @@ export class HomeStartup {
   private listingAsked = false;
   /** The permission flow asked the user; its outcome stands over the stored-choice check. */
   private permissionAnswered = false;
+  /** The permission flow is asking the user; its outcome decides the city prompt when it comes. */
+  private permissionAsking = false;
   private storedChoiceAnswered = false;
+  /** The stored-choice check's answer, kept while the permission flow is asking. */
+  private storedChoice: boolean | undefined;
 
   constructor(readonly home: HomeController) {}
 
@@ -242,6 +246,7 @@ export class HomeStartup {
         if (!this.storedChoiceAnswered) this.home.setShowMetroSelection(false);
         return;
       }
+      this.permissionAsking = true;
       let show = true;
       if (await locationService.requestFineLocation()) {
         try {
@@ -258,6 +263,12 @@ export class HomeStartup {
       this.home.setShowMetroSelection(show);
     } catch (error) {
       logError(error);
+      // No answer from the permission flow: the stored choice decides after all.
+      if (this.storedChoice !== undefined && !this.permissionAnswered) {
+        this.home.setShowMetroSelection(this.storedChoice);
+      }
+    } finally {
+      this.permissionAsking = false;
     }
   }
 
@@ -278,7 +289,10 @@ export class HomeStartup {
         show = stored === null && helperShown !== null;
       }
       this.storedChoiceAnswered = true;
-      if (!this.permissionAnswered) this.home.setShowMetroSelection(show);
+      this.storedChoice = show;
+      // While the user is being asked for the location the prompt waits for that answer: shown now, it
+      // would flash up and close again as soon as the location is granted.
+      if (!this.permissionAnswered && !this.permissionAsking) this.home.setShowMetroSelection(show);
     } catch (error) {
       logError(error);
     }
