@@ -25,6 +25,7 @@ import { tsImport } from 'tsx/esm/api';
 import {
   exportWeb,
   flag,
+  homeReadyProbe,
   LAUNCH_ARGS,
   median,
   MUMBAI,
@@ -116,30 +117,6 @@ function firstLoadJs(webDir) {
   return { files: sources.length, raw, gzip, allFiles: all.length, allGzip };
 }
 
-// In the page, from navigation start: FCP, and the first frame where the home screen is ready.
-function probe() {
-  performance.setResourceTimingBufferSize(5000);
-  window.__cold = { fcp: null, home: null };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') window.__cold.fcp = entry.startTime;
-    }
-  }).observe({ type: 'paint', buffered: true });
-  const sized = (node) => {
-    if (!node) return false;
-    const box = node.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const tick = () => {
-    if (window.__cold.home !== null) return;
-    const banner = document.querySelector('[data-testid="home-banner-0"]');
-    const card = [...document.querySelectorAll('[data-testid^="feed-card-"]')].some(sized);
-    if (sized(banner) && card) window.__cold.home = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
 async function openOnce(browser, host, { app, throttle }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -155,7 +132,7 @@ async function openOnce(browser, host, { app, throttle }) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Network.emulateNetworkConditions', FAST_3G);
     }
-    await page.addInitScript(probe);
+    await page.addInitScript(homeReadyProbe);
     await page.goto(`${host}/`, { waitUntil: 'commit' });
     if (app === 'tavlo') {
       await page.waitForFunction(() => window.__cold.home !== null, undefined, {

@@ -77,3 +77,30 @@ export function writeResult(name, data) {
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, name), JSON.stringify({ at: new Date().toISOString(), ...data }, null, 2));
 }
+
+/**
+ * Runs in the page (addInitScript), from navigation start: records first contentful paint, and "home
+ * ready", the first frame where the first banner has a size and a feed card is drawn, in `window.__cold`.
+ */
+export function homeReadyProbe() {
+  performance.setResourceTimingBufferSize(5000);
+  window.__cold = { fcp: null, home: null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') window.__cold.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const sized = (node) => {
+    if (!node) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const tick = () => {
+    if (window.__cold.home !== null) return;
+    const banner = document.querySelector('[data-testid="home-banner-0"]');
+    const card = [...document.querySelectorAll('[data-testid^="feed-card-"]')].some(sized);
+    if (sized(banner) && card) window.__cold.home = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}

@@ -19,7 +19,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { exportWeb, LAUNCH_ARGS, MUMBAI, option, requireChromium, root, writeResult } from './lib.mjs';
+import {
+  exportWeb,
+  homeReadyProbe,
+  LAUNCH_ARGS,
+  MUMBAI,
+  option,
+  requireChromium,
+  root,
+  writeResult,
+} from './lib.mjs';
 
 // source-map-js comes with the bundler's dependencies.
 const { SourceMapConsumer } = createRequire(path.join(root, 'package.json'))('source-map-js');
@@ -76,27 +85,6 @@ const packageOf = (source) =>
   source.match(/node_modules\/((@[^/]+\/)?[^/]+)/)?.[1] ?? source.replace(/^.*?\/src\//, 'src/');
 const ours = (source) => !source.includes('node_modules') && source.includes('/src/');
 
-function probe() {
-  window.__cold = { fcp: null, home: null };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') window.__cold.fcp = entry.startTime;
-    }
-  }).observe({ type: 'paint', buffered: true });
-  const sized = (node) => {
-    if (!node) return false;
-    const box = node.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const tick = () => {
-    const banner = document.querySelector('[data-testid="home-banner-0"]');
-    const card = [...document.querySelectorAll('[data-testid^="feed-card-"]')].some(sized);
-    if (sized(banner) && card) window.__cold.home = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
 async function open(browser, host, until, record) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -112,7 +100,7 @@ async function open(browser, host, until, record) {
     await cdp.send('Network.emulateNetworkConditions', FAST_3G);
     await cdp.send('Profiler.enable');
     const stop = await record(cdp);
-    await page.addInitScript(probe);
+    await page.addInitScript(homeReadyProbe);
     await page.goto(`${host}/`, { waitUntil: 'commit' });
     await page.waitForFunction((key) => window.__cold[key] !== null, until, {
       timeout: TIMEOUT_MS,

@@ -1,34 +1,11 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 import zlib from 'node:zlib';
-import type { FastifyInstance } from 'fastify';
 import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
-import { buildDevServer } from './app';
+import { startDevServerForTests } from './testServer';
 
-let app: FastifyInstance;
-let port: number;
-
-beforeAll(async () => {
-  app = await buildDevServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(() => app.close());
-
-function get(urlPath: string, headers: Record<string, string>) {
-  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    const request = http.request(
-      { host: '127.0.0.1', port, path: urlPath, headers: { 'shared-secret': DEV_SHARED_SECRET, ...headers } },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
-}
+const server = startDevServerForTests();
+const get = (urlPath: string, headers: Record<string, string>) =>
+  server.get(urlPath, { 'shared-secret': DEV_SHARED_SECRET, ...headers });
 
 const read = (reply: { headers: http.IncomingHttpHeaders; body: Buffer }) =>
   JSON.parse(

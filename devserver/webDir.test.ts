@@ -1,14 +1,10 @@
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { FastifyInstance } from 'fastify';
-import { buildDevServer, pickEncoding } from './app';
+import { pickEncoding } from './app';
+import { startDevServerForTests } from './testServer';
 
-let app: FastifyInstance;
-let port: number;
 let webDir: string;
 const script = 'globalThis.app = "' + 'x'.repeat(4000) + '";\n';
 const font = Buffer.from('wOF2 not really a font');
@@ -22,28 +18,14 @@ beforeAll(async () => {
   // A folder beside the build whose name starts with the build's.
   fs.mkdirSync(`${webDir}-private`);
   fs.writeFileSync(path.join(`${webDir}-private`, 'secret.js'), 'secret');
-  app = await buildDevServer({ webDir });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
 });
-afterAll(async () => {
-  await app.close();
+afterAll(() => {
   fs.rmSync(webDir, { recursive: true, force: true });
   fs.rmSync(`${webDir}-private`, { recursive: true, force: true });
 });
 
-// Plain HTTP: Fastify's inject and the test environment's fetch do not run under Jest here.
-function get(urlPath: string, headers: Record<string, string> = {}) {
-  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, path: urlPath, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
-    });
-    request.on('error', reject);
-    request.end();
-  });
-}
+// Made by the hook above before the server starts.
+const { get } = startDevServerForTests(() => ({ webDir }));
 
 describe('the web build as devserver serves it', () => {
   it.each([

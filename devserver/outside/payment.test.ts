@@ -1,31 +1,11 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { DEV_SHARED_SECRET } from '../../src/common/devDefaults';
-import { buildDevServer } from '../app';
+import { startDevServerForTests } from '../testServer';
 
-let app: FastifyInstance;
-let port: number;
+const server = startDevServerForTests();
 
-beforeAll(async () => {
-  app = await buildDevServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(() => app.close());
-
-// Plain HTTP: Fastify's inject and the test environment's fetch do not run under Jest here.
-function send(method: string, path: string, headers: Record<string, string>, body?: string) {
-  return new Promise<{ statusCode: number; body: string }>((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, path, method, headers }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () => resolve({ statusCode: response.statusCode ?? 0, body: text }));
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
+async function send(method: string, path: string, headers: Record<string, string>, body?: string) {
+  const reply = await server.request(method, path, headers, body);
+  return { statusCode: reply.statusCode, body: reply.body.toString('utf8') };
 }
 
 async function api(method: 'GET' | 'POST', url: string, token = '', payload?: object) {

@@ -1,15 +1,14 @@
 // The home screen's layers come in bundles of their own: each opens once its code has come, a fetch that
 // fails closes the layer with a toast, and the next opening asks again.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { Offer } from '../../api';
-import listingReply from '../../api/__fixtures__/city-listing.json';
 import { fakeLocation } from '../../platform/location/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { StoresProvider, type RootStore } from '../../stores';
+import type { RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch } from '../../test/fakeFetch';
+import { collectionReply, homeBanner, homeNavigation, renderHomeScreen } from '../../test/homeScreen';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
-import { HomeScreen, LAYER_LOAD_FAILED_TOAST, type HomeScreenProps } from './HomeScreen';
+import { LAYER_LOAD_FAILED_TOAST } from './HomeScreen';
 import { ListingPanel, SearchOverlay } from './layers';
 import { resetHomeFlags } from './processFlags';
 
@@ -33,49 +32,10 @@ jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/
 
 enforceMobxActions();
 
-const banner: Offer = {
-  id: 31,
-  title: 'Flat 20%',
-  subtitle: 'on food',
-  image: '',
-  count: 0,
-  terms: undefined,
-  description: undefined,
-  carousel_image: 'https://img.tavlo.example/banners/31.png',
-  bg_color: '#aa3300',
-  deepLink: undefined,
-  type: 'offer',
-  version: undefined,
-  card_display: undefined,
-  activeClaimedOffer: undefined,
-};
-
-const collectionReply = {
-  status: 'SUCCESS',
-  message: '',
-  data: {
-    collection_name: 'Rooftops',
-    filtered_establishment_count: 2,
-    image_base_url: listingReply.data.image_base_url,
-    establishments: listingReply.data.list.docs.slice(0, 2),
-  },
-};
-
 let root: RootStore;
-const navigation = {
-  dispatch: jest.fn(),
-  isFocused: jest.fn(() => true),
-  getState: jest.fn(() => ({ routes: [{ name: 'Home.Main' }] })),
-};
+const navigation = homeNavigation();
 
-function renderHome() {
-  const props = { navigation, route: { key: 'home', name: 'Home.Main' } } as unknown as HomeScreenProps;
-  return render(
-    <StoresProvider value={root}>
-      <HomeScreen {...props} />
-    </StoresProvider>,
-  );
-}
+const renderHome = () => renderHomeScreen(root, navigation);
 
 async function settle(ms = 400) {
   await act(async () => {
@@ -95,7 +55,7 @@ beforeEach(() => {
   mockFetched.length = 0;
   root = freshRootStore();
   runInAction(() => {
-    root.offers.items = [banner];
+    root.offers.items = [homeBanner];
     root.offers.collections = [{ id: 7, name: 'Rooftops', image: '' }];
     // The feed's first answer is still to come: nothing is fetched ahead.
     root.feed.loading = true;

@@ -1,44 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
-import type { Offer } from '../../api';
-import listingReply from '../../api/__fixtures__/city-listing.json';
 import { fakeLocation } from '../../platform/location/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { StoresProvider, type RootStore } from '../../stores';
+import type { RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
+import { collectionReply, homeBanner, homeNavigation, renderHomeScreen } from '../../test/homeScreen';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
-import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { resetHomeFlags } from './processFlags';
-
-const banner: Offer = {
-  id: 31,
-  title: 'Flat 20%',
-  subtitle: 'on food',
-  image: '',
-  count: 0,
-  terms: undefined,
-  description: undefined,
-  carousel_image: 'https://img.tavlo.example/banners/31.png',
-  bg_color: '#aa3300',
-  deepLink: undefined,
-  type: 'offer',
-  version: undefined,
-  card_display: undefined,
-  activeClaimedOffer: undefined,
-};
-
-// A collection reply: the rows of the plain listing fixture under a collection's name.
-const collectionReply = {
-  status: 'SUCCESS',
-  message: '',
-  data: {
-    collection_name: 'Rooftops',
-    filtered_establishment_count: 2,
-    image_base_url: listingReply.data.image_base_url,
-    establishments: listingReply.data.list.docs.slice(0, 2),
-  },
-};
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
 jest.mock('../../platform/location', () => jest.requireActual('../../platform/location/fake'));
@@ -50,20 +19,9 @@ enforceMobxActions();
 let root: RootStore;
 let server: FakeFetch;
 let backPress: () => boolean | null | undefined;
-const navigation = {
-  dispatch: jest.fn(),
-  isFocused: jest.fn(() => true),
-  getState: jest.fn(() => ({ routes: [{ name: 'Home.Main' }] })),
-};
+const navigation = homeNavigation();
 
-function renderHome() {
-  const props = { navigation, route: { key: 'home', name: 'Home.Main' } } as unknown as HomeScreenProps;
-  return render(
-    <StoresProvider value={root}>
-      <HomeScreen {...props} />
-    </StoresProvider>,
-  );
-}
+const renderHome = () => renderHomeScreen(root, navigation);
 
 async function slideEnds() {
   await act(async () => {
@@ -82,7 +40,7 @@ beforeEach(() => {
   fakeStorage.items.set('DATALOAD', 'DONE');
   root = freshRootStore();
   runInAction(() => {
-    root.offers.items = [banner];
+    root.offers.items = [homeBanner];
     root.offers.collections = [{ id: 7, name: 'Rooftops', image: '' }];
   });
   server = installFakeFetch().respondWith((request) =>
