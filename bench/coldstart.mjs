@@ -25,10 +25,9 @@ import { tsImport } from 'tsx/esm/api';
 import {
   exportWeb,
   flag,
-  homeReadyProbe,
+  openColdPage,
   LAUNCH_ARGS,
   median,
-  MUMBAI,
   option,
   requireChromium,
   root,
@@ -42,12 +41,6 @@ const HOME_GOAL = 8;
 const HOME_THROTTLED_GOAL = 4;
 const JS_GOAL_KB = 400;
 const HOME_TIMEOUT_MS = 90000;
-const FAST_3G = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1000 * 1000) / 8,
-  uploadThroughput: (750 * 1000) / 8,
-};
 
 const executablePath = requireChromium();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-coldstart-'));
@@ -118,21 +111,8 @@ function firstLoadJs(webDir) {
 }
 
 async function openOnce(browser, host, { app, throttle }) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    geolocation: MUMBAI,
-    permissions: ['geolocation'],
-  });
+  const { context, page } = await openColdPage(browser, { throttle });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (throttle) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
-    }
-    await page.addInitScript(homeReadyProbe);
     await page.goto(`${host}/`, { waitUntil: 'commit' });
     if (app === 'tavlo') {
       await page.waitForFunction(() => window.__cold.home !== null, undefined, {

@@ -104,3 +104,33 @@ export function homeReadyProbe() {
   };
   requestAnimationFrame(tick);
 }
+
+/** Fast 3G as the throttled runs emulate it: 150 ms, 1.6 Mbit/s down, 750 kbit/s up. */
+export const FAST_3G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+
+/**
+ * A fresh phone-sized browser context (position granted in Mumbai) with one page whose cache is off and
+ * which runs `homeReadyProbe`; `throttle` slows its CPU 4x and its network to fast 3G. Close `context`.
+ */
+export async function openColdPage(browser, { throttle }) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    geolocation: MUMBAI,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  }
+  await page.addInitScript(homeReadyProbe);
+  return { context, page, cdp };
+}

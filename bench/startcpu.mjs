@@ -19,28 +19,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import {
-  exportWeb,
-  homeReadyProbe,
-  LAUNCH_ARGS,
-  MUMBAI,
-  option,
-  requireChromium,
-  root,
-  writeResult,
-} from './lib.mjs';
+import { exportWeb, openColdPage, LAUNCH_ARGS, option, requireChromium, root, writeResult } from './lib.mjs';
 
 // source-map-js comes with the bundler's dependencies.
 const { SourceMapConsumer } = createRequire(path.join(root, 'package.json'))('source-map-js');
 
 const port = Number(option('port', 'BENCH_PORT', '8787'));
 const top = Number(option('top', 'BENCH_TOP', '30'));
-const FAST_3G = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1000 * 1000) / 8,
-  uploadThroughput: (750 * 1000) / 8,
-};
 const TIMEOUT_MS = 90000;
 
 const executablePath = requireChromium();
@@ -86,21 +71,10 @@ const packageOf = (source) =>
 const ours = (source) => !source.includes('node_modules') && source.includes('/src/');
 
 async function open(browser, host, until, record) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    geolocation: MUMBAI,
-    permissions: ['geolocation'],
-  });
+  const { context, page, cdp } = await openColdPage(browser, { throttle: true });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
     await cdp.send('Profiler.enable');
     const stop = await record(cdp);
-    await page.addInitScript(homeReadyProbe);
     await page.goto(`${host}/`, { waitUntil: 'commit' });
     await page.waitForFunction((key) => window.__cold[key] !== null, until, {
       timeout: TIMEOUT_MS,

@@ -143,24 +143,25 @@ describe('first mount of a launch', () => {
         .spyOn(fakeLocation, 'requestFineLocation')
         .mockReturnValue(new Promise<boolean>((resolve) => (grant = resolve)));
     });
-    const watch = () => {
+    /** Mounts the home screen, recording each decision on the city prompt. */
+    const mountWatched = () => {
+      home = new HomeController(root, navigation as never);
+      home.start();
       shown = [];
       const set = home.setShowMetroSelection.bind(home);
       jest.spyOn(home, 'setShowMetroSelection').mockImplementation((value: boolean) => {
         shown.push(value);
         set(value);
       });
+      startup = new HomeStartup(home);
+      startup.mount();
     };
 
     it.each([
       ['granted', true, [false]],
       ['refused', false, [true]],
     ])('%s: the prompt takes only the answer’s outcome', async (_answer, granted, outcome) => {
-      home = new HomeController(root, navigation as never);
-      home.start();
-      watch();
-      startup = new HomeStartup(home);
-      startup.mount();
+      mountWatched();
       await settle();
       expect(home.showMetroSelection).toBe(false);
       grant(granted);
@@ -170,11 +171,7 @@ describe('first mount of a launch', () => {
 
     it('a permission flow that fails leaves the choice to the stored check', async () => {
       jest.mocked(fakeLocation.requestFineLocation).mockRejectedValue(new Error('no location service'));
-      home = new HomeController(root, navigation as never);
-      home.start();
-      watch();
-      startup = new HomeStartup(home);
-      startup.mount();
+      mountWatched();
       await settle();
       expect(home.showMetroSelection).toBe(true);
     });
