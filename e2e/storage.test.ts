@@ -18,6 +18,18 @@ const DAMAGED: Record<string, string> = {
 test('damaged stored values are dropped at launch: the device registers again and the app draws', async () => {
   const { page, context, pageErrors } = await app.open('/');
   await waitForHome(page);
+  // The first launch has settled: the device record and the place are stored and nothing is on its way,
+  // so no write of the app's own replaces the damaged values below.
+  await page
+    .getByTestId(/^feed-card-/)
+    .first()
+    .waitFor();
+  await page.waitForFunction(
+    () =>
+      /"deviceDetailId":"[^"]+"/.test(localStorage.getItem('@Tavlo/DEVICE_DETAILS') ?? '') &&
+      localStorage.getItem('@Tavlo/LOCATION') !== null,
+  );
+  await page.waitForLoadState('networkidle');
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, DAMAGED);
