@@ -8,8 +8,8 @@ import { COLORS } from '../common';
 import { keyboardEvents } from '../platform/keyboard';
 import { useStores } from '../stores';
 import { AppText, Button, ScreenHeader } from '../ui';
-import { OFFLINE_TOAST } from './LoginPanel';
 import { callFeedbackApi, FEEDBACK_TOO_SHORT, isFeedbackLongEnough } from './appFeedback';
+import { OFFLINE_TOAST } from './signInSettings';
 
 export type AppFeedbackScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 

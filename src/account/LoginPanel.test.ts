@@ -4,7 +4,8 @@ import { FakeSignInProviders } from '../platform/signin/fake';
 import type { RootStore } from '../stores';
 import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';
-import { createLoginFlows, OFFLINE_TOAST } from './LoginPanel';
+import { createLoginFlows } from './LoginPanel';
+import { OFFLINE_TOAST } from './signInSettings';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/fake'));
 jest.mock('../platform/tracker', () => jest.requireActual('../platform/tracker/fake'));

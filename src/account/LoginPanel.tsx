@@ -24,9 +24,6 @@ import { AppText } from '../ui';
 import { LoginButton } from './LoginButton';
 import { OFFLINE_TOAST, PHONE_VERIFICATION } from './signInSettings';
 
-// In a module of their own: the membership and offer flows use them without the panel's code.
-export { OFFLINE_TOAST, PHONE_VERIFICATION } from './signInSettings';
-
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
 
 const GOOGLE_SIGN_IN: GoogleSignInConfig = {

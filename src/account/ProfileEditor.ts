@@ -5,7 +5,6 @@ import { RANGE, setUserForCleverTapAnalytics } from '../common';
 import { pickSingleImage, pickSingleImageWithCamera } from '../common/utils/imagePickers';
 import { signInProviders } from '../platform/signin';
 import type { RootStore } from '../stores';
-import { PHONE_VERIFICATION } from './LoginPanel';
 import {
   checkProfileFields,
   fieldOfRefusal,
@@ -14,6 +13,7 @@ import {
   PROFILE_ERRORS,
   type ProfileErrors,
 } from './profileChecks';
+import { PHONE_VERIFICATION } from './signInSettings';
 
 /** The photo list's keys: "oc" the camera, "og" the gallery. */
 export type PhotoMode = 'oc' | 'og';

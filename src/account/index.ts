@@ -4,12 +4,11 @@ export {
   createLoginFlows,
   FACEBOOK_PERMISSIONS,
   LoginPanel,
-  OFFLINE_TOAST,
-  PHONE_VERIFICATION,
   type LoginFlowDeps,
   type LoginFlows,
   type LoginPanelProps,
 } from './LoginPanel';
+export { OFFLINE_TOAST, PHONE_VERIFICATION } from './signInSettings';
 export {
   LoginScreen,
   loginExit,

@@ -1,7 +1,7 @@
 import { COLORS } from '../common';
 import type { PhoneVerificationConfig } from '../platform/signin';
 
-export const OFFLINE_TOAST = 'Please check your Internet connection and try again!';
+export { OFFLINE_TOAST } from '../common';
 
 /** The phone verification as the sign-in screens run it: Indian numbers only, in the app's colours. */
 export const PHONE_VERIFICATION: PhoneVerificationConfig = {

@@ -27,6 +27,8 @@ export const BASE_BLOG_URL = `${WEBSITE_HOST}/blogdetails/`;
 // Listing paths
 
 export const DEFAULT_LIST_URL = '/establishment/list';
+/** What a toast says when something could not be done for want of a connection. */
+export const OFFLINE_TOAST = 'Please check your Internet connection and try again!';
 /** Followed by a collection id; collection 50 is offers nearby. */
 export const COLLECTIONS_URL = '/collections/';
 export const OFFERS_NEARBY_URL = '/offers/nearby/establishments';

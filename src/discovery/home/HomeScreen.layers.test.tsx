@@ -2,13 +2,13 @@
 // fails closes the layer with a toast, and the next opening asks again.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { OFFLINE_TOAST } from '../../common';
 import { fakeLocation } from '../../platform/location/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import type { RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch } from '../../test/fakeFetch';
 import { collectionReply, homeBanner, homeNavigation, renderHomeScreen } from '../../test/homeScreen';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
-import { LAYER_LOAD_FAILED_TOAST } from './HomeScreen';
 import { ListingPanel, SearchOverlay } from './layers';
 import { resetHomeFlags } from './processFlags';
 
@@ -83,7 +83,7 @@ describe('HomeScreen layers fetched on demand', () => {
     fireEvent.press(screen.getByTestId('home-location-bar'));
     await settle();
     expect(screen.queryByTestId('search-overlay')).toBeNull();
-    expect(root.toast.message).toBe(LAYER_LOAD_FAILED_TOAST);
+    expect(root.toast.message).toBe(OFFLINE_TOAST);
     // Closed: the location bar opens it again.
     mockFetchFails.clear();
     fireEvent.press(screen.getByTestId('home-location-bar'));
@@ -100,7 +100,7 @@ describe('HomeScreen layers fetched on demand', () => {
     mockFetchFails.add('listing');
     fireEvent.press(screen.getByTestId('home-collection-7'));
     await settle();
-    expect(root.toast.message).toBe(LAYER_LOAD_FAILED_TOAST);
+    expect(root.toast.message).toBe(OFFLINE_TOAST);
     await settle();
     expect(screen.queryByTestId('listing-header')).toBeNull();
     expect(screen.queryByTestId('listing-panel')).toBeNull();

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler, Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { HomeStackParamList } from '../../app/navigation/routes';
-import { COLORS, HOME, IMAGES } from '../../common';
+import { COLORS, HOME, IMAGES, OFFLINE_TOAST } from '../../common';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useStores } from '../../stores';
 import {
@@ -25,9 +25,6 @@ import { useHomeStartup } from './startup';
 export type HomeScreenProps = StackScreenProps<HomeStackParamList, 'Home.Main'>;
 
 const doNothing = () => {};
-
-/** Shown when a layer's code could not be fetched; the layer closes, and the next opening asks again. */
-export const LAYER_LOAD_FAILED_TOAST = 'Please check your Internet connection and try again!';
 
 /** The first screen: the feed, the listing that slides over it, and the search layer over both. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScreenProps) {
@@ -69,7 +66,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
     ListingPanel.preload();
   }, [preload]);
   const layerFailed = (close: () => void) => () => {
-    root.toast.show(LAYER_LOAD_FAILED_TOAST);
+    // A layer whose code could not be fetched closes; the next opening asks again.
+    root.toast.show(OFFLINE_TOAST);
     close();
   };
 

@@ -22,6 +22,7 @@ import {
   KEYS,
   logAnalytics,
   openMap,
+  OFFLINE_TOAST,
   PHOTO_MODES,
   setScreenForAnalytics,
 } from '../../common';
@@ -51,8 +52,6 @@ export type RestaurantNavigation = {
 };
 
 export type ChooserState = { kind: 'call' | 'photo'; options: readonly ChooserOption[] } | null;
-
-const OFFLINE_TOAST = 'Please check your Internet connection and try again!';
 
 /** The restaurant page's view state, its opening load and the handlers of its controls. */
 export function useRestaurantDetails(
