@@ -3,7 +3,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
 import { fail } from './envelope';
 import { register as maps } from './outside/maps';
@@ -55,7 +55,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     if (reply.hasHeader('content-encoding')) return payload;
     if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
     if (!acceptedEncodings(request.headers['accept-encoding']).has('gzip')) return payload;
-    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding');
+    reply.header('content-encoding', 'gzip');
+    varyOnEncoding(reply);
     return promisify(zlib.gzip)(payload);
   });
 
@@ -120,10 +121,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
         : null;
       if (encoding) {
         const sent = compressed(file, encoding);
-        return reply
-          .header('content-encoding', sent.encoding)
-          .header('vary', 'accept-encoding')
-          .send(sent.body);
+        varyOnEncoding(reply);
+        return reply.header('content-encoding', sent.encoding).send(sent.body);
       }
       return reply.send(fs.createReadStream(file));
     });
@@ -138,6 +137,14 @@ const COMPRESS_FROM_BYTES = 1024;
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
 type Encoding = 'br' | 'gzip';
 const compressedCache = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** Adds Accept-Encoding to the reply's Vary header, keeping what is there (CORS's Origin). */
+function varyOnEncoding(reply: FastifyReply): void {
+  const vary = String(reply.getHeader('vary') ?? '');
+  const names = vary.split(',').map((name) => name.trim().toLowerCase());
+  if (names.includes('accept-encoding')) return;
+  reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+}
 
 /** The content codings an Accept-Encoding header takes, lower-cased; one it names with q=0 is refused. */
 export function acceptedEncodings(header: string | undefined): Set<string> {

@@ -21,10 +21,17 @@ describe('JSON replies', () => {
     expect(plain.body.length).toBeGreaterThan(1024);
     const packed = await get(CUISINES, { 'accept-encoding': 'gzip, deflate, br, zstd' });
     expect(packed.headers['content-encoding']).toBe('gzip');
-    expect(packed.headers.vary).toBe('accept-encoding');
+    expect(packed.headers.vary).toBe('Origin, Accept-Encoding');
     expect(packed.body.length).toBeLessThan(plain.body.length / 2);
     expect(read(packed)).toEqual(read(plain));
     expect(read(plain)).toMatchObject({ status: 'SUCCESS' });
+  });
+
+  it('keep the Origin that CORS varies on beside Accept-Encoding', async () => {
+    const reply = await get(CUISINES, { origin: 'http://localhost:8081', 'accept-encoding': 'gzip' });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
+    expect(read(reply)).toMatchObject({ status: 'SUCCESS' });
   });
 
   it.each([['gzip;q=0'], ['br'], ['identity']])(

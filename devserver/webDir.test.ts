@@ -38,7 +38,7 @@ describe('the web build as devserver serves it', () => {
     for (let i = 0; i < 2; i += 1) {
       const reply = await get('/app.js', { 'accept-encoding': accepted });
       expect(reply.headers['content-encoding']).toBe(sent);
-      expect(reply.headers.vary).toBe('accept-encoding');
+      expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
       expect(reply.headers['content-type']).toMatch(/^application\/javascript/);
       expect(reply.body.length).toBeLessThan(script.length / 4);
       const plain = sent === 'br' ? zlib.brotliDecompressSync(reply.body) : zlib.gunzipSync(reply.body);
