@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import { main } from './src/app/main';
+import { main } from './src/shell/main';
 
 main((component) => {
   // The phone build's activity opens the app key "tavlo"; registerRootComponent also mounts the web build.

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 // NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
-import { routeTo } from '../app/navigation/routeTo';
 import { COLORS } from '../common';
 import { keyboardEvents } from '../platform/keyboard';
+import { routeTo } from '../shell/navigation/routeTo';
 import { useStores } from '../stores';
 import { AppText, Button, ScreenHeader } from '../ui';
 import { callFeedbackApi, FEEDBACK_TOO_SHORT, isFeedbackLongEnough } from './appFeedback';

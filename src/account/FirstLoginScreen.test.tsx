@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import rawUser from '../api/__fixtures__/account-user.json';
-import type { FirstLoginParams } from '../app/navigation';
-import { routeTo } from '../app/navigation/routeTo';
 import { type Metro, STORED_LOCATION_KEY } from '../common';
 import { fakeAlerts } from '../platform/alert/fake';
 import { engagementService } from '../platform/engagement';
 import { fakeStorage } from '../platform/storage/fake';
+import type { FirstLoginParams } from '../shell/navigation';
+import { routeTo } from '../shell/navigation/routeTo';
 import { type RootStore, StoresProvider } from '../stores';
 import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';

@@ -4,9 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { saveUser, type User } from '../api';
-import type { FirstLoginParams } from '../app/navigation';
-// NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
-import { routeTo } from '../app/navigation/routeTo';
 import {
   COLORS,
   getStoredLocation,
@@ -18,6 +15,9 @@ import {
   toCapitalCase,
 } from '../common';
 import { alerts } from '../platform/alert';
+import type { FirstLoginParams } from '../shell/navigation';
+// NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
+import { routeTo } from '../shell/navigation/routeTo';
 import { useStores } from '../stores';
 import { AppText, Button } from '../ui';
 import { FormTextField } from '../ui/FormTextField';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReferralInfo } from '../api';
-import { routeTo } from '../app/navigation/routeTo';
 import { fakeAlerts } from '../platform/alert/fake';
 import { analyticsService } from '../platform/analytics';
 import { fakeClipboard } from '../platform/clipboard/fake';
@@ -9,6 +8,7 @@ import { fakeImageCropper } from '../platform/imageCrop/fake';
 import { appShare, shareSheet } from '../platform/share';
 import type { FakeAppShare, FakeShareSheet } from '../platform/share/fake';
 import { fakeShortToast } from '../platform/shortToast/fake';
+import { routeTo } from '../shell/navigation/routeTo';
 import { type RootStore, StoresProvider } from '../stores';
 import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReferralInfo } from '../api';
 // NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
-import { routeTo } from '../app/navigation/routeTo';
 import {
   CLIPBOARD_ICON,
   COLORS,
@@ -25,6 +24,7 @@ import { clipboard } from '../platform/clipboard';
 import { imageCropper } from '../platform/imageCrop';
 import { appShare, type ShareTarget, shareSheet, WHATSAPP_PACKAGE } from '../platform/share';
 import { shortToast } from '../platform/shortToast';
+import { routeTo } from '../shell/navigation/routeTo';
 import { type RootStore, useStores } from '../stores';
 import { AppText, Button, LoadFailed, OfflinePlaceholder, ScreenHeader } from '../ui';
 import { ModalBox } from '../ui/ModalBox';

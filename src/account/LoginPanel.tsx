@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isLoginResult, type LoginCredentials, loginUser } from '../api';
-import type { FirstLoginParams } from '../app/navigation';
 import {
   COLORS,
   EVENTS,
@@ -19,6 +18,7 @@ import {
   userAttributes,
 } from '../common';
 import { type GoogleSignInConfig, type SignInProviders, signInProviders } from '../platform/signin';
+import type { FirstLoginParams } from '../shell/navigation';
 import { type RootStore, useStores } from '../stores';
 import { AppText } from '../ui';
 import { LoginButton } from './LoginButton';

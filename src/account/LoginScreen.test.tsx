@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import rawUser from '../api/__fixtures__/account-user.json';
-import type { LoginParams } from '../app/navigation';
-import { routeTo } from '../app/navigation/routeTo';
 import { LOGIN } from '../common';
 import { fakeSignIn } from '../platform/signin/fake';
+import type { LoginParams } from '../shell/navigation';
+import { routeTo } from '../shell/navigation/routeTo';
 import { type RootStore, StoresProvider } from '../stores';
 import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';

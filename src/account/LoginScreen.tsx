@@ -1,10 +1,10 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { FirstLoginParams, LoginParams, WebViewRouteName } from '../app/navigation';
-// NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
-import { routeTo } from '../app/navigation/routeTo';
 import { COLORS, isSmallScreen } from '../common';
+import type { FirstLoginParams, LoginParams, WebViewRouteName } from '../shell/navigation';
+// NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
+import { routeTo } from '../shell/navigation/routeTo';
 import { useStores } from '../stores';
 import { LoginPanel } from './LoginPanel';
 import { PageFrame } from './PageFrame';

@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 // NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
-import { routeTo } from '../app/navigation/routeTo';
-import type { ProfileStackParamList } from '../app/navigation/routes';
 import {
   COLORS,
   getAlphaHex,
@@ -15,6 +13,8 @@ import {
   SWITCH,
   toCapitalCase,
 } from '../common';
+import { routeTo } from '../shell/navigation/routeTo';
+import type { ProfileStackParamList } from '../shell/navigation/routes';
 import { useStores } from '../stores';
 import { AppText, Button, DECORATIVE, OfflinePlaceholder } from '../ui';
 import { FormTextField } from '../ui/FormTextField';

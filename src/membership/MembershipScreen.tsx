@@ -11,14 +11,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { routeTo } from '../app/navigation/routeTo';
-import type { ExclusiveStackParamList } from '../app/navigation/routes';
 import { COLORS, EVENTS, IMAGES, userAttributes } from '../common';
 // Deep import: the home screen's index would bring the home screen along.
 import { NavbarShadowGradient } from '../discovery/home/NavbarShadowGradient';
 import { deviceInfo } from '../platform/deviceInfo';
 import { signInProviders } from '../platform/signin';
 import { storage } from '../platform/storage';
+import { routeTo } from '../shell/navigation/routeTo';
+import type { ExclusiveStackParamList } from '../shell/navigation/routes';
 import { type RootStore, useStores } from '../stores';
 import { EmptyButton, MenuImage, SearchAreaContainer, SearchButtonContainer } from '../ui';
 import { MemberCard } from './MemberCard';

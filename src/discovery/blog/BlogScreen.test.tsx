@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
-import { routeTo } from '../../app/navigation/routeTo';
 import { BASE_BLOG_URL } from '../../common';
 import { analyticsService } from '../../platform/analytics';
 import { shareSheet } from '../../platform/share';
 import type { FakeShareSheet } from '../../platform/share/fake';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { StoresProvider, type RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';

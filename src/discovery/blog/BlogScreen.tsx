@@ -13,8 +13,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 // Deep imports: the navigator's index imports this screen.
 import type { BlogPost } from '../../api';
-import { routeTo } from '../../app/navigation/routeTo';
-import type { BlogStackParamList } from '../../app/navigation/routes';
 import {
   BASE_BLOG_URL,
   COLORS,
@@ -24,6 +22,8 @@ import {
   shareWithBranch,
   STATUS_BAR_HEIGHT,
 } from '../../common';
+import { routeTo } from '../../shell/navigation/routeTo';
+import type { BlogStackParamList } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import { AppText, OfflineBanner, RemoteImage, ScreenHeader } from '../../ui';
 

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import type { ActiveClaimedOffer } from '../../api';
 // NOTE: the route builder by its own module; the navigation index pulls in the screens, this band among them.
-import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, IMAGES } from '../../common';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { useStores } from '../../stores';
 import { AppText, PageDots, hiddenFromAccessibility, useInert } from '../../ui';
 

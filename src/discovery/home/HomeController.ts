@@ -8,8 +8,8 @@ import { action, makeAutoObservable, reaction, type IReactionDisposer } from 'mo
 import { Animated, BackHandler, Dimensions } from 'react-native';
 import type { Collection, Establishment, ListingSuggestion, Offer, QuickFacet } from '../../api';
 // NOTE: the route builder by its own module; the navigation index pulls in the screens, this one among them.
-import { routeTo } from '../../app/navigation/routeTo';
 import { DEFAULT_LIST_URL, HOME, logAnalytics, type HomeState } from '../../common';
+import { routeTo } from '../../shell/navigation/routeTo';
 import type { RootStore } from '../../stores';
 import type { SearchLoadOptions } from '../../stores/SearchStore';
 import { SharedRequests } from '../../stores/SharedRequests';

@@ -3,9 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler, Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, HOME, IMAGES, OFFLINE_TOAST } from '../../common';
 import { deviceInfo } from '../../platform/deviceInfo';
+import type { HomeStackParamList } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import {
   AppText,

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import * as fc from 'fast-check';
 import { runInAction } from 'mobx';
-import { routeTo } from '../../app/navigation/routeTo';
 import { BASE_BLOG_URL, WEBSITE_HOST } from '../../common';
 import { analyticsService } from '../../platform/analytics';
 import { urlOpener } from '../../platform/urlOpener';
 import type { FakeUrlOpener } from '../../platform/urlOpener/fake';
+import { routeTo } from '../../shell/navigation/routeTo';
 import type { RootStore } from '../../stores';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { HomeController } from './HomeController';

@@ -1,10 +1,10 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { hostUrl, UNENCODABLE_ADDRESS } from '../../api';
 // NOTE: the route builder by its own module; the navigation index pulls in the screens, this one among them.
-import { routeTo, type ParamsArg } from '../../app/navigation/routeTo';
-import type { DrawerRouteName, PredictionHomeParams, RouteName } from '../../app/navigation/routes';
 import { BASE_BLOG_URL, type DeepLinkPath, EVENTS, logAnalytics, userAttributes } from '../../common';
 import { urlOpener } from '../../platform/urlOpener';
+import { routeTo, type ParamsArg } from '../../shell/navigation/routeTo';
+import type { DrawerRouteName, PredictionHomeParams, RouteName } from '../../shell/navigation/routes';
 import type { RootStore } from '../../stores';
 import type { HomeController } from './HomeController';
 import { lastSegment } from './entryPoints';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList, VirtualizedList } from 'react-native';
 import type { Establishment } from '../../api';
-import { navigateTo } from '../../app/navigation/navigationRef';
 import { DEFAULT_LIST_URL } from '../../common';
+import { navigateTo } from '../../shell/navigation/navigationRef';
 import { StoresProvider, type RootStore } from '../../stores';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { ListingList, type ListingListProps } from './ListingList';
@@ -11,7 +11,7 @@ import { row } from './__fixtures__/rows';
 
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/fake'));
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
-jest.mock('../../app/navigation/navigationRef', () => ({ navigateTo: jest.fn() }));
+jest.mock('../../shell/navigation/navigationRef', () => ({ navigateTo: jest.fn() }));
 
 enforceMobxActions();
 

@@ -11,8 +11,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import type { Establishment } from '../../api';
-import { navigateTo } from '../../app/navigation/navigationRef';
 import { COLORS, IMAGES, NOT_FOUND_IMAGE_SIZE } from '../../common';
+import { navigateTo } from '../../shell/navigation/navigationRef';
 import { useStores, type ListingRow } from '../../stores';
 import { AppText, OfflinePlaceholder, hiddenFromAccessibility, useInert } from '../../ui';
 import { EstablishmentCard } from './EstablishmentCard';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { PartnerEvent } from '../../api';
-import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics } from '../../common';
+import type { HomeStackParamList } from '../../shell/navigation/routes';
 import type { RootStore } from '../../stores';
 import { useStores } from '../../stores';
 import {

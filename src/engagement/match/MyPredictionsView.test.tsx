@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { PredictionResult } from '../../api';
-import { routeTo } from '../../app/navigation/routeTo';
 import type { Metro } from '../../common';
 import { analyticsService } from '../../platform/analytics';
 import { shareSheet } from '../../platform/share';
 import type { FakeShareSheet } from '../../platform/share/fake';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { StoresProvider, type RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch, type FakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';

@@ -19,8 +19,8 @@ import {
   type PredictionSummary,
 } from '../../api';
 // Deep import: the navigator's index imports this screen.
-import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics, shareContent, userAttributes } from '../../common';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { useStores, type RootStore } from '../../stores';
 import { AppText, LoadFailed } from '../../ui';
 import { getMetroName } from '../getMetroName';

@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { getMatches, type ApiEnvelope, type MatchContest } from '../../api';
 // Deep imports: the navigator's index imports this screen.
-import { routeTo } from '../../app/navigation/routeTo';
-import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics, userAttributes } from '../../common';
+import { routeTo } from '../../shell/navigation/routeTo';
+import type { HomeStackParamList } from '../../shell/navigation/routes';
 import { useStores, type RootStore } from '../../stores';
 import { AppText, LoadFailed, OfflineBanner } from '../../ui';
 import { getMetroName } from '../getMetroName';

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QuizOption, QuizQuestion } from '../../api';
 // Deep imports: the navigator's index imports this screen.
-import { routeTo } from '../../app/navigation/routeTo';
-import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS } from '../../common';
 import { NavbarShadowGradient } from '../../discovery/home/NavbarShadowGradient';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { routeTo } from '../../shell/navigation/routeTo';
+import type { HomeStackParamList } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import { OfflineBanner, PageDots } from '../../ui';
 import { QuizQuestionCard, QuizHeaderRow } from './QuizQuestionCard';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { massageQuiz, type RawQuiz } from '../../api';
-import { routeTo } from '../../app/navigation/routeTo';
 import type { Metro } from '../../common';
 import { analyticsService } from '../../platform/analytics';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { StoresProvider, type RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';

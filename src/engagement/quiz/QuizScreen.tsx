@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 // Deep imports: the navigator's index imports this screen.
-import { routeTo } from '../../app/navigation/routeTo';
-import type { HomeStackParamList } from '../../app/navigation/routes';
 import { COLORS, EVENTS, KEYS, logAnalytics, userAttributes } from '../../common';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { routeTo } from '../../shell/navigation/routeTo';
+import type { HomeStackParamList } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import { AppText, OfflineBanner } from '../../ui';
 import { getMetroName } from '../getMetroName';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { RawVoucher } from '../../api';
-import { routeTo } from '../../app/navigation/routeTo';
 import { analyticsService } from '../../platform/analytics';
 import { fakeClipboard } from '../../platform/clipboard/fake';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { type RootStore, StoresProvider } from '../../stores';
 import { type FakeFetch, installFakeFetch, restoreFetch } from '../../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';

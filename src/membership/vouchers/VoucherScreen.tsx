@@ -5,10 +5,10 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getMyVouchers, type Voucher } from '../../api';
 // Deep import: the navigator's index imports this screen.
-import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, setScreenForAnalytics } from '../../common';
 import { clipboard } from '../../platform/clipboard';
 import { EmptyListView } from '../../restaurant/lists/EmptyListView';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { useStores } from '../../stores';
 import { AppText, Button, ScreenHeader } from '../../ui';
 import { TermsModal } from './TermsModal';

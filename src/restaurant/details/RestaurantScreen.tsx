@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 import type { EstablishmentOffer } from '../../api';
-import type { RestaurantParams } from '../../app/navigation/routes';
 import { COLORS, IMAGES } from '../../common';
+import type { RestaurantParams } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import { OfflinePlaceholder, RemoteImage } from '../../ui';
 import { OfferTermsOverlay } from '../OfferTermsOverlay';

@@ -13,8 +13,6 @@ import {
   type EstablishmentOffer,
 } from '../../api';
 // NOTE: the route table imports this screen, so the navigation index is not imported here.
-import { routeTo } from '../../app/navigation/routeTo';
-import type { RestaurantParams } from '../../app/navigation/routes';
 import {
   callPhone,
   COLORS,
@@ -26,12 +24,14 @@ import {
   PHOTO_MODES,
   setScreenForAnalytics,
 } from '../../common';
-// Not in the common barrel: the picker stays out of the start-up bundle.
 import {
   pickMultipleImages,
   pickSingleImageWithCamera,
   type PickedImage,
 } from '../../common/utils/imagePickers';
+import { routeTo } from '../../shell/navigation/routeTo';
+import type { RestaurantParams } from '../../shell/navigation/routes';
+// Not in the common barrel: the picker stays out of the start-up bundle.
 import type { RootStore } from '../../stores';
 import {
   ADD_PHOTO_OPTIONS,

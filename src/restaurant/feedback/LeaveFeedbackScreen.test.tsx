@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { LeaveFeedbackParams } from '../../app/navigation/routes';
 import { analyticsService } from '../../platform/analytics';
 import { fakeKeyboard } from '../../platform/keyboard/fake';
+import type { LeaveFeedbackParams } from '../../shell/navigation/routes';
 import { StoresProvider, type RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';

@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 import { addFeedback, rateRestuarant } from '../../api';
-import type { LeaveFeedbackParams } from '../../app/navigation/routes';
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics } from '../../common';
 import { keyboardEvents } from '../../platform/keyboard';
+import type { LeaveFeedbackParams } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import { AppText, Button, ScreenHeader } from '../../ui';
 import { RatingStars } from '../RatingStars';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { Photo } from '../../api';
-import { routeTo } from '../../app/navigation/routeTo';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { useStores } from '../../stores';
 import { listNavigation, UserList, type UserListScreenProps } from './UserList';
 import { PhotoGroupRow } from './listRows';

@@ -4,8 +4,8 @@ import { useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Establishment } from '../../api';
 // Deep import: the navigator's index imports these screens.
-import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, setScreenForAnalytics } from '../../common';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { useStores } from '../../stores';
 import type { PagedLoadOptions } from '../../stores/PagedListStore';
 import { OfflineBanner, ScreenHeader } from '../../ui';

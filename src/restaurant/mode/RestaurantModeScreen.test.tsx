@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 import detailsReply from '../../api/__fixtures__/establishment-details.json';
-import { routeTo } from '../../app/navigation/routeTo';
 import { fakeAlerts } from '../../platform/alert/fake';
 import { analyticsService } from '../../platform/analytics';
 import { fakeLocation } from '../../platform/location/fake';
 import { urlOpener } from '../../platform/urlOpener';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { StoresProvider, type RootStore } from '../../stores';
 import {
   installFakeFetch,

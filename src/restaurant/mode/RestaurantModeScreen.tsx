@@ -22,7 +22,6 @@ import {
   type EstablishmentOffer,
 } from '../../api';
 // Deep import: the navigation index imports this screen.
-import { routeTo } from '../../app/navigation/routeTo';
 import {
   callPhone,
   COLORS,
@@ -35,6 +34,7 @@ import {
 } from '../../common';
 import { alerts } from '../../platform/alert';
 import { location } from '../../platform/location';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { type RestaurantModeSelection, useStores } from '../../stores';
 import {
   AppText,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { routeTo } from '../../app/navigation/routeTo';
 import { fakeAlerts } from '../../platform/alert/fake';
 import { analyticsService } from '../../platform/analytics';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { StoresProvider, type RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch, type FakeFetch, type RecordedRequest } from '../../test/fakeFetch';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';

@@ -4,9 +4,9 @@ import { Fragment, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Establishment, EstablishmentOffer } from '../../api';
 // Deep import: the navigation index imports this screen.
-import { routeTo } from '../../app/navigation/routeTo';
 import { COLORS, EVENTS, KEYS, logAnalytics } from '../../common';
 import { alerts } from '../../platform/alert';
+import { routeTo } from '../../shell/navigation/routeTo';
 import { useStores } from '../../stores';
 import type { PagedLoadOptions } from '../../stores/PagedListStore';
 import { AppText, SeparatorLine } from '../../ui';

@@ -10,10 +10,10 @@ import {
   type ProfileRecord,
 } from '../../api';
 // Deep imports: the account and navigation indexes lead back to the screens that render this button.
-import { routeTo } from '../../app/navigation/routeTo';
 import { EVENTS, KEYS, logAnalytics, userAttributes } from '../../common';
 import type { AlertService } from '../../platform/alert';
 import type { PhoneVerification } from '../../platform/signin';
+import { routeTo } from '../../shell/navigation/routeTo';
 import type { RootStore } from '../../stores';
 
 export const CLAIMED_TITLE = 'You just claimed an offer';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Photo } from '../../api';
 // Deep imports: the navigator's index imports this screen.
-import { routeTo } from '../../app/navigation/routeTo';
-import type { PhotoGridParams, PhotoMode } from '../../app/navigation/routes';
 import { COLORS, getAlphaHex, PHOTO_MODES } from '../../common';
+import { routeTo } from '../../shell/navigation/routeTo';
+import type { PhotoGridParams, PhotoMode } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import type { RestaurantModeRef } from '../../stores/DeviceStore';
 import { AppText, ScreenHeader } from '../../ui';
