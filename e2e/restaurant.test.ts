@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { activityOf } from '../devserver/fixtures/activity';
 import { requestLog } from '../devserver/state';
 import { BASE_URL, MUMBAI, screenshot, withAppHarness } from './harness';
@@ -10,6 +11,7 @@ import {
   signInByPhone,
   signInFromDrawer,
   tapDrawerRow,
+  tapOnScreen,
   waitForDrawerClosed,
   waitForHome,
   waitForToast,
@@ -237,6 +239,51 @@ test('My Claimed Offers lists a claimed offer, and GET CODE unlocks it in restau
   await page.getByTestId('rm-offer-code').waitFor();
   assert.equal(await page.getByTestId('rm-offer-code').innerText(), open.code);
 
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+  await context.close();
+});
+
+/** The gallery's picture of `page`: its drawn box, the window, and the decoded picture's width. */
+async function galleryPicture(page: Page, index: number) {
+  const picture = page.getByTestId(`gallery-page-${index}-picture`);
+  await picture.waitFor();
+  await page.waitForFunction(
+    (id) =>
+      (document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null)?.naturalWidth ?? 0,
+    `gallery-page-${index}-picture`,
+  );
+  const box = await picture.boundingBox();
+  const naturalWidth = await picture.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  return { box, naturalWidth, window: page.viewportSize() };
+}
+
+test('the gallery draws a photo and a menu page inside the window', async () => {
+  const { page, context, pageErrors } = await app.open('/?link=restaurant/3104');
+  await page.getByTestId('restaurant-title-card').getByText('Powai Brewing Co.', { exact: true }).waitFor();
+  for (const [section, thumb] of [
+    ['restaurant-photos-section', 'restaurant-photo-0'],
+    ['restaurant-menu-section', 'restaurant-menu-0'],
+  ] as const) {
+    await wheelUntilVisible(page, page.getByTestId('restaurant-page'), page.getByTestId(section));
+    await tapOnScreen(page.getByTestId(thumb));
+    await tapOnScreen(page.getByTestId('photo-thumb-0'));
+    await page.getByTestId('gallery-counter').getByText(/^1\//).waitFor();
+    const { box, naturalWidth, window } = await galleryPicture(page, 0);
+    assert.ok(box && window, `${section}: the picture is laid out`);
+    assert.ok(box.width > 0 && box.height > 0, `${section}: drawn at ${box.width} by ${box.height}`);
+    assert.ok(
+      box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height,
+      `${section}: inside the window (${JSON.stringify(box)})`,
+    );
+    assert.ok(naturalWidth > 0, `${section}: the picture has decoded`);
+    await screenshot(page, `restaurant-gallery-${section}`);
+    await tapOnScreen(page.getByTestId('gallery-close'));
+    await tapOnScreen(page.getByTestId('photo-grid-header-back'));
+    await page.getByTestId('restaurant-title-card').waitFor();
+  }
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],

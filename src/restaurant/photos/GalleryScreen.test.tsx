@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import type { Photo } from '../../api';
+import { fitInPage } from './ImagePager';
 import { galleryImage } from './photoSizes';
 import { GalleryScreen } from '.';
 
@@ -91,5 +92,47 @@ describe('the gallery', () => {
       height,
       title: 'A',
     });
+  });
+
+  it('draws the picture at its size fitted into the page the pager is laid out as', () => {
+    renderGallery();
+    fireEvent(screen.getByTestId('gallery-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 800 } },
+    });
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('gallery-page-0-picture').props.style);
+    const asked = galleryImage(photos[0], pageWidth);
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBeGreaterThan(0);
+    expect(width).toBeLessThanOrEqual(pageWidth);
+    expect(height).toBeLessThanOrEqual(800);
+    expect(width / height).toBeCloseTo(asked.width / asked.height);
+    expect(Math.max(width / pageWidth, height / 800)).toBeCloseTo(1);
+  });
+
+  it.each([
+    [
+      { width: 1236, height: 618 },
+      { width: 412, height: 800 },
+      { width: 412, height: 206 },
+    ],
+    [
+      { width: 800, height: 1130 },
+      { width: 412, height: 500 },
+      { width: 800 * (500 / 1130), height: 500 },
+    ],
+    [
+      { width: 100, height: 100 },
+      { width: 412, height: 800 },
+      { width: 412, height: 412 },
+    ],
+    [
+      { width: 100, height: 100 },
+      { width: 412, height: 0 },
+      { width: 0, height: 0 },
+    ],
+  ])('a picture of %j on a page of %j is drawn at %j', (image, page, drawn) => {
+    const box = fitInPage(image, page);
+    expect(box.width).toBeCloseTo(drawn.width);
+    expect(box.height).toBeCloseTo(drawn.height);
   });
 });

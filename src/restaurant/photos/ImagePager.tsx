@@ -1,10 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Image,
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -35,6 +36,21 @@ export type ImagePagerProps = {
 const SETTLE_TOLERANCE = 1;
 
 /**
+ * The box a picture of `image`'s size is drawn in on a page: its proportions kept, as large as the page
+ * holds. Nothing until both are known.
+ */
+export function fitInPage(
+  image: { width: number; height: number },
+  page: { width: number; height: number },
+): { width: number; height: number } {
+  if (!(image.width > 0 && image.height > 0 && page.width > 0 && page.height > 0)) {
+    return { width: 0, height: 0 };
+  }
+  const scale = Math.min(page.width / image.width, page.height / image.height);
+  return { width: image.width * scale, height: image.height * scale };
+}
+
+/**
  * Full-area pages, one picture each, swiped sideways. Built on a horizontal paging list, which snaps to
  * whole pages everywhere (scroll snapping on the web).
  */
@@ -46,7 +62,13 @@ export function ImagePager({
   testID,
   ref,
 }: ImagePagerProps) {
-  const { width: pageWidth } = useWindowDimensions();
+  const { width: pageWidth, height: windowHeight } = useWindowDimensions();
+  // A page is as high as the pager is laid out; the window's height stands in until then.
+  const [pageHeight, setPageHeight] = useState(windowHeight);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setPageHeight(height);
+  };
   const list = useRef<FlatList<PagerImage>>(null);
   const lastPage = images.length - 1;
   const startPage = Math.max(0, Math.min(lastPage, initialPage));
@@ -98,11 +120,16 @@ export function ImagePager({
       scrollEventThrottle={16}
       onScroll={settle}
       onMomentumScrollEnd={settle}
+      onLayout={onLayout}
+      extraData={pageHeight}
       renderItem={({ item, index }) => (
-        <View style={[styles.page, { width: pageWidth }]} testID={`${pageTestID}-${index}`}>
+        <View
+          style={[styles.page, { width: pageWidth, height: pageHeight }]}
+          testID={`${pageTestID}-${index}`}
+        >
           <Image
             source={{ uri: item.uri, width: item.width, height: item.height }}
-            style={styles.picture}
+            style={fitInPage(item, { width: pageWidth, height: pageHeight })}
             resizeMode="contain"
             testID={`${pageTestID}-${index}-picture`}
           />
@@ -115,6 +142,5 @@ export function ImagePager({
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });
