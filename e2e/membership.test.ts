@@ -4,7 +4,7 @@ import { findUser, vouchersByUser } from '../devserver/fixtures/users';
 import { requestLog } from '../devserver/state';
 import { screenshot, withAppHarness } from './harness';
 import {
-  answerDialog,
+  answerAlert,
   openDrawer,
   signInFromDrawer,
   tapInFramedPage,
@@ -110,7 +110,7 @@ test("a guest's UNLOCK of a members' offer leads to the membership, and once pai
   const { page, context, pageErrors } = await app.open('/?link=restaurant/3104');
   const unlock = page.getByTestId('offer-button-9105');
   await unlock.getByText('UNLOCK', { exact: true }).waitFor();
-  const alert = await answerDialog(page, () => unlock.click(), 'accept');
+  const alert = await answerAlert(page, () => unlock.click(), 'Subscribe');
   assert.equal(
     alert,
     "Uh-Oh! You're Not a Tavlo! More Member\n\nSubscribe to Tavlo! More to unlock this and other fabulous offers.",

@@ -1,4 +1,4 @@
-import type { Dialog, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Waits until the home screen has mounted (the app has started and drawn its first route). */
 export async function waitForHome(page: Page): Promise<void> {
@@ -265,37 +265,18 @@ export async function verifyPhoneInSheet(page: Page, phone: string): Promise<voi
 }
 
 /**
- * Runs `action` and answers the browser dialog it leads to (the web build's alerts) as soon as it shows
- * (accept: OK, the button that is not "cancel"; dismiss: the cancel button); gives the dialog's text.
+ * Runs `action`, waits for the app's alert dialog it leads to and taps its button `button` where it is
+ * drawn; gives the alert's title and message, a blank line between them.
  */
-export async function answerDialog(
-  page: Page,
-  action: () => Promise<void>,
-  answer: 'accept' | 'dismiss',
-  timeout = 15000,
-): Promise<string> {
-  // Answered in the listener: an open dialog blocks the page, and with it the action's own wait.
-  let onDialog: (dialog: Dialog) => void = () => undefined;
-  const shown = new Promise<string>((resolve) => {
-    onDialog = (dialog) => {
-      resolve(dialog.message());
-      void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
-    };
-  });
-  page.once('dialog', onDialog);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await action();
-    return await Promise.race([
-      shown,
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error('No dialog showed')), timeout);
-      }),
-    ]);
-  } finally {
-    clearTimeout(timer);
-    page.off('dialog', onDialog);
-  }
+export async function answerAlert(page: Page, action: () => Promise<void>, button: string): Promise<string> {
+  await action();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ timeout: 15000 });
+  const text = await dialog
+    .locator('[data-testid="alert-dialog-title"], [data-testid="alert-dialog-message"]')
+    .allInnerTexts();
+  await tapOnScreen(dialog.getByRole('button', { name: button, exact: true }));
+  return text.join('\n\n');
 }
 
 /**

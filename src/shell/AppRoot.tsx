@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../common';
+import { AlertHost } from '../platform/alert';
 import { deviceInfo } from '../platform/deviceInfo';
 import { loadAppFonts, type AppFontFamily } from '../platform/fonts';
 import { NotificationHost } from '../platform/push';
@@ -88,6 +89,7 @@ export const AppRoot = observer(function AppRoot() {
       ) : null}
       {store.device.loading ? <BusyOverlay /> : null}
       <SignInSheetHost />
+      <AlertHost />
       <ToastOverlay />
       <NotificationHost />
     </View>

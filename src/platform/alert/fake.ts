@@ -33,3 +33,8 @@ export class FakeAlerts implements AlertService {
  */
 export const fakeAlerts = new FakeAlerts();
 export const alerts: AlertService = fakeAlerts;
+
+/** The system's alerts need no host; nor do these. */
+export function AlertHost() {
+  return null;
+}

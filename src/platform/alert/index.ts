@@ -7,4 +7,9 @@ export const alerts = {
   },
 } satisfies AlertService;
 
+/** The system draws its alerts itself: nothing to mount. */
+export function AlertHost() {
+  return null;
+}
+
 export type * from './types';

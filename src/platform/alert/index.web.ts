@@ -1,24 +1,21 @@
+import { createElement } from 'react';
+import { AlertHost as StackHost } from './AlertHost.web';
+import { AlertStack } from './alertStack';
 import type { AlertButton, AlertService } from './types';
 
-// react-native-web's Alert does nothing, so the browser's own dialogs stand in: one button (or none) is an
-// alert box, two are a confirm box whose OK takes the button that is not "cancel".
-function pickOnConfirm(buttons: AlertButton[], confirmed: boolean): AlertButton | undefined {
-  const cancel = buttons.find((b) => b.style === 'cancel') ?? buttons[0];
-  const other = buttons.find((b) => b !== cancel) ?? cancel;
-  return confirmed ? other : cancel;
-}
+// react-native-web's Alert does nothing, and the browser's own dialogs know only OK and Cancel: every alert
+// is the app's own dialog, with its title, message and buttons.
+const stack = new AlertStack();
 
 export const alerts = {
-  alert(title: string, message?: string, buttons: AlertButton[] = []) {
-    if (typeof window === 'undefined') return;
-    const text = [title, message].filter(Boolean).join('\n\n');
-    if (buttons.length <= 1) {
-      window.alert(text);
-      buttons[0]?.onPress?.();
-      return;
-    }
-    pickOnConfirm(buttons, window.confirm(text))?.onPress?.();
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
+    stack.show(title, message, buttons);
   },
 } satisfies AlertService;
+
+/** Draws the open alert over every screen; the app's root mounts it once. */
+export function AlertHost() {
+  return createElement(StackHost, { stack });
+}
 
 export type * from './types';
