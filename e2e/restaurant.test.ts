@@ -5,7 +5,7 @@ import { activityOf } from '../devserver/fixtures/activity';
 import { requestLog } from '../devserver/state';
 import { BASE_URL, MUMBAI, screenshot, withAppHarness } from './harness';
 import {
-  answerDialog,
+  answerAlert,
   openCollection,
   openDrawer,
   signInByPhone,
@@ -99,7 +99,8 @@ test('a member claims an offer, shows its code in restaurant mode after a check-
   await claim.getByText('CLAIM', { exact: true }).waitFor();
 
   const before = requestLog.length;
-  const message = await answerDialog(page, () => claim.click(), 'accept');
+  // The outcome is the app's own dialog with the claim's buttons; "Show Code" opens restaurant mode.
+  const message = await answerAlert(page, () => tapOnScreen(claim), 'Show Code');
   assert.equal(
     message,
     'You just claimed an offer\n\nYou will receive the offer code via SMS and Email. ' +
@@ -186,6 +187,8 @@ test('a signed-in user unlocks an offer at the restaurant: restaurant mode waits
   await page.getByTestId('rm-confirm-unlock').click();
   const code = page.getByTestId('rm-offer-code');
   await code.waitFor();
+  // The check-in has answered: nothing says to wait any more.
+  assert.equal(await page.getByText('Please wait, loading...', { exact: true }).count(), 0);
   const checkins = requestsSince(before, 'POST', '/v1/checkin');
   assert.equal(checkins.length, 1);
   assert.deepEqual(checkins[0].body, {
@@ -230,11 +233,7 @@ test('My Claimed Offers lists a claimed offer, and GET CODE unlocks it in restau
   await waitForDrawerClosed(page);
   await screenshot(page, 'restaurant-my-offers');
 
-  const message = await answerDialog(
-    page,
-    () => page.getByTestId('myoffers-get-code-9101').click(),
-    'accept',
-  );
+  const message = await answerAlert(page, () => tapOnScreen(page.getByTestId('myoffers-get-code-9101')), 'Ok');
   assert.equal(message.trim(), 'Please ensure you are at the restaurant before you continue');
   await page.getByTestId('rm-offer-code').waitFor();
   assert.equal(await page.getByTestId('rm-offer-code').innerText(), open.code);

@@ -23,6 +23,7 @@ import {
   RestaurantModeScreen,
   SOS_APOLOGY,
   SOS_FAILED,
+  WAITING_TEXT,
 } from './RestaurantModeScreen';
 
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
@@ -49,6 +50,8 @@ let sosReply: () => FakeReply | Promise<FakeReply>;
 const navigation = { dispatch: jest.fn() };
 let logLines: string[];
 
+const failReply = (): FakeReply => ({ json: { status: 'FAIL', message: 'Claim not found', data: null } });
+const lostReply = (): FakeReply => ({ status: 502, text: 'gateway down' });
 const codeReply = (): FakeReply => ({
   json: {
     status: 'SUCCESS',
@@ -121,7 +124,30 @@ describe('RestaurantModeScreen', () => {
     expect(screen.getAllByText('Complimentary Sol Kadhi').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('rm-confirm-row')).toBeNull();
     expect(screen.queryByTestId('rm-waiting')).toBeNull();
-    expect(root.toast.message).toBe('Please wait, loading...');
+  });
+
+  it.each([
+    ['"MyOffer", a code', 'MyOffer', codeReply],
+    ['"MyOffer", a refusal', 'MyOffer', failReply],
+    ['"MyOffer", no envelope', 'MyOffer', lostReply],
+    ['the confirm flow, a code', undefined, codeReply],
+    ['the confirm flow, a refusal', undefined, failReply],
+  ])('%s: the waiting line and its toast last until the check-in answers', async (_name, flag, reply) => {
+    let release: () => void = () => {};
+    checkinReply = () => new Promise((resolve) => (release = () => resolve(reply())));
+    open(3101, 9, flag);
+    await settle();
+    if (flag === undefined) fireEvent.press(screen.getByTestId('rm-confirm-unlock'));
+    await settle();
+    expect(checkins()).toHaveLength(1);
+    expect(root.toast.isShown && root.toast.message).toBe(WAITING_TEXT);
+    if (flag === 'MyOffer') expect(screen.getByTestId('rm-waiting')).toHaveTextContent(WAITING_TEXT);
+
+    release();
+    await settle();
+    expect(screen.queryByTestId('rm-waiting')).toBeNull();
+    expect(root.toast.isShown).toBe(false);
+    expect(screen.queryAllByText(WAITING_TEXT)).toEqual([]);
   });
 
   it('keeps the code out of the device log and the analytics', async () => {

@@ -47,7 +47,7 @@ import {
   SearchButtonContainer,
   SeparatorLine,
 } from '../../ui';
-import { ModalBox } from '../../ui/ModalBox';
+import { AlertDialog } from '../../ui/AlertDialog';
 import { findOffer, recommendationBlocks } from './restaurantModeRules';
 
 export type RestaurantModeScreenProps = {
@@ -142,6 +142,9 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
       at?.longitude,
     );
     if (!mounted.current) return;
+    // Whatever the answer, the wait is over: the waiting line and its toast go.
+    setLoaderVisible(false);
+    if (toast.message === WAITING_TEXT) toast.clear();
     const details = isSuccess(result) ? result.data?.offer_details : undefined;
     if (details) {
       setOfferDetails({
@@ -149,7 +152,6 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
         offer_claim_id: details.offer_claim_id,
         checkin_datetime: details.checkin_datetime,
       });
-      setLoaderVisible(false);
       setModalVisible(true);
     } else {
       // NOTE: a "SUCCESS" without a code (a check-in with no offer) is told like a failure: there is no code to show.
@@ -246,6 +248,8 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
   const retry = () => {
     const run = failure?.retry;
     setFailure(null);
+    // Waiting again, as at the opening.
+    setLoaderVisible(true);
     if (run === 'checkIn') void checkIn();
     else void openRestaurant();
   };
@@ -279,7 +283,11 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
 
   const myOffer = device.flag === 'MyOffer';
   const confirmShown = !myOffer && restaurant !== null && confirmVisible;
-  // The confirm row, once drawn, replaces the waiting line.
+  // The confirm row, once drawn, ends the waiting.
+  useEffect(() => {
+    if (confirmShown) setLoaderVisible(false);
+  }, [confirmShown]);
+  // A failure's message and TRY AGAIN stand in its place.
   const waiting = loaderVisible && !confirmShown && failure === null;
   const squareSide = 0.15 * width;
   const supportNumber = restaurant?.CustomerSupport || HelplineContact;
@@ -444,25 +452,21 @@ export const RestaurantModeScreen = observer(function RestaurantModeScreen({
         </View>
       )}
 
-      <ModalBox visible={openSOS} style={styles.panel} testID="rm-sos-confirm">
-        {SOS_CONFIRM_LINES.map((line) => (
-          <AppText key={line} color={COLORS.TEXT_GREY} style={styles.panelText}>
-            {line}
-          </AppText>
-        ))}
-        <View style={styles.panelButtons}>
-          <PanelButton text="Yes" onPress={() => void SOS()} testID="rm-sos-yes" />
-          <PanelButton text="No" onPress={() => setOpenSOS(false)} testID="rm-sos-no" />
-        </View>
-      </ModalBox>
-      <ModalBox visible={openSOS2} style={styles.panel} testID="rm-sos-apology">
-        <AppText color={COLORS.TEXT_GREY} style={styles.panelText}>
-          {SOS_APOLOGY}
-        </AppText>
-        <View style={styles.panelButtons}>
-          <PanelButton text="OK" onPress={() => setOpenSOS2(false)} testID="rm-sos-ok" />
-        </View>
-      </ModalBox>
+      <AlertDialog
+        visible={openSOS}
+        lines={SOS_CONFIRM_LINES}
+        buttons={[
+          { text: 'Yes', onPress: () => void SOS(), testID: 'rm-sos-yes' },
+          { text: 'No', onPress: () => setOpenSOS(false), testID: 'rm-sos-no' },
+        ]}
+        testID="rm-sos-confirm"
+      />
+      <AlertDialog
+        visible={openSOS2}
+        lines={[SOS_APOLOGY]}
+        buttons={[{ text: 'OK', onPress: () => setOpenSOS2(false), testID: 'rm-sos-ok' }]}
+        testID="rm-sos-apology"
+      />
     </View>
   );
 });
@@ -535,16 +539,6 @@ function Recommendations({ restaurant }: { restaurant: Establishment }) {
   );
 }
 
-function PanelButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.panelButton} testID={testID}>
-      <AppText weight="600" color={COLORS.SEA_FOAM_BLUE}>
-        {text}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   header: { backgroundColor: COLORS.TAVLO_THEME },
@@ -566,8 +560,4 @@ const styles = StyleSheet.create({
   recommendIcon: { width: 24, height: 24, marginRight: 8 },
   recommendBlock: { paddingVertical: 6 },
   waiting: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
-  panel: { backgroundColor: COLORS.WHITE, borderRadius: 8, padding: 20, marginHorizontal: 30 },
-  panelText: { textAlign: 'center', marginBottom: 10 },
-  panelButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
-  panelButton: { paddingHorizontal: 20, paddingVertical: 8 },
 });
