@@ -11,6 +11,7 @@ import {
   signInByPhone,
   signInWithGoogle,
   tapDrawerRow,
+  tapOnScreen,
   waitForHome,
   waitForToast,
   waitUntil,
@@ -210,5 +211,48 @@ test('app feedback from the drawer is refused when short and sent once long enou
   assert.equal(feedbacks.at(-1)?.feedback, text);
   assert.equal(await field.inputValue(), '');
   assert.equal(await submit.count(), 0);
+  await context.close();
+});
+
+test('a wrong code keeps the phone sheet open with a message; Cancel still cancels, and the right code signs in', async () => {
+  const { page, context, pageErrors } = await app.open('/');
+  await waitForHome(page);
+  await openLoginFromDrawer(page);
+  const since = requestLog.length;
+  const sheet = page.getByTestId('signin-sheet');
+
+  await tapOnScreen(page.getByTestId('login-button-PHONE'));
+  await page.getByTestId('signin-phone-number').fill('9876543210');
+  await tapOnScreen(page.getByTestId('signin-phone-continue'));
+  await page.getByTestId('signin-otp').fill('654321');
+  await tapOnScreen(page.getByTestId('signin-otp-verify'));
+  await page
+    .getByTestId('signin-otp-error')
+    .getByText(/not right/)
+    .waitFor();
+  assert.equal(await page.getByTestId('signin-otp').inputValue(), '654321', 'the code can be typed again');
+  assert.equal(requestsSince(since, 'POST', '/v1/user/login').length, 0, 'nothing was sent');
+  await tapOnScreen(sheet.getByTestId('signin-cancel'));
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('login-screen').waitFor();
+
+  // Again: a wrong code first, then the right one.
+  await tapOnScreen(page.getByTestId('login-button-PHONE'));
+  await page.getByTestId('signin-phone-number').fill('9876543210');
+  await tapOnScreen(page.getByTestId('signin-phone-continue'));
+  await page.getByTestId('signin-otp').fill('111111');
+  await tapOnScreen(page.getByTestId('signin-otp-verify'));
+  await page.getByTestId('signin-otp-error').waitFor();
+  await page.getByTestId('signin-otp').fill('123456');
+  await tapOnScreen(page.getByTestId('signin-otp-verify'));
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  await waitForHome(page);
+  assert.equal(requestsSince(since, 'POST', '/v1/user/login').length, 1);
+
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
   await context.close();
 });

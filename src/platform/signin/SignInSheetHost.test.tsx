@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SignInSheetHost } from './SignInSheetHost';
+import { SignInSheetHost, WRONG_CODE_TEXT } from './SignInSheetHost';
 import { SignInSheets, sheetProviders } from './sheets';
 import type { PhoneVerificationConfig } from './types';
 
@@ -87,9 +87,45 @@ describe('the phone sheet', () => {
     type('signin-otp', '123');
     press('signin-otp-verify');
     expect(screen.getByTestId('signin-otp-error')).toBeTruthy();
+    type('signin-otp', '123456');
+    press('signin-otp-verify');
+    await expect(outcome).resolves.toEqual({ status: 'success', code: 'dev-phone:9820012345:123456' });
+  });
+
+  it('a wrong code keeps the sheet open with a message; the right one then signs in', async () => {
+    mountHost();
+    let settled = false;
+    const { outcome } = await start(() =>
+      providers.phone.verify({ ...CONFIG, initialPhoneNumber: '9820012345' }),
+    );
+    void outcome.then(() => (settled = true));
+    press('signin-phone-continue');
     type('signin-otp', '654321');
     press('signin-otp-verify');
-    await expect(outcome).resolves.toEqual({ status: 'success', code: 'dev-phone:9820012345:654321' });
+    await act(() => Promise.resolve());
+    expect(settled).toBe(false);
+    expect(screen.getByTestId('signin-otp-error')).toHaveTextContent(WRONG_CODE_TEXT);
+    expect(screen.getByTestId('signin-otp').props.value).toBe('654321');
+    // Typing again takes the message away.
+    type('signin-otp', '12345');
+    expect(screen.queryByTestId('signin-otp-error')).toBeNull();
+    type('signin-otp', '123456');
+    press('signin-otp-verify');
+    await expect(outcome).resolves.toEqual({ status: 'success', code: 'dev-phone:9820012345:123456' });
+    expect(screen.queryByTestId('signin-sheet')).toBeNull();
+  });
+
+  it('after a wrong code, cancel still cancels', async () => {
+    mountHost();
+    const { outcome } = await start(() =>
+      providers.phone.verify({ ...CONFIG, initialPhoneNumber: '9820012345' }),
+    );
+    press('signin-phone-continue');
+    type('signin-otp', '000000');
+    press('signin-otp-verify');
+    press('signin-cancel');
+    await expect(outcome).resolves.toEqual({ status: 'cancel' });
+    expect(screen.queryByTestId('signin-sheet')).toBeNull();
   });
 
   it('cancel answers with a cancel', async () => {

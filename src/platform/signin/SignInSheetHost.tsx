@@ -20,6 +20,7 @@ const MUTED = '#999999';
 // The country is fixed to India.
 const COUNTRY_PREFIX = '+91';
 const PROVIDER_NAMES = { facebook: 'Facebook', google: 'Google' } as const;
+export const WRONG_CODE_TEXT = 'That code is not right. Check it and type it again.';
 const LOOSE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 export type SignInSheetHostProps = {
@@ -72,6 +73,11 @@ function PhoneSheet({ request }: { request: PhoneSheetRequest }) {
   const onVerify = () => {
     if (code.length !== CODE_DIGITS) {
       setError(`Enter the ${CODE_DIGITS}-digit code`);
+      return;
+    }
+    // As a provider's own screen does, a wrong code is told here and can be typed again.
+    if (code !== DEV_PHONE_CODE) {
+      setError(WRONG_CODE_TEXT);
       return;
     }
     request.finish({ status: 'success', number, code });
