@@ -161,6 +161,15 @@ test('a member claims an offer, shows its code in restaurant mode after a check-
   await mode.waitFor({ state: 'detached' });
   await waitUntil(() => requestsSince(beforeBack, 'GET', '/v1/offers').length > 0);
 
+  // The claim whose code was shown is still open in My Claimed Offers: valid till its expiry, with GET CODE.
+  await openDrawer(page);
+  await tapDrawerRow(page, 'MY CLAIMED OFFERS');
+  await page.getByTestId('myoffers-get-code-9104').waitFor();
+  assert.equal(
+    await page.getByTestId('myoffers-status-9104').innerText(),
+    `Valid till ${held.expiry.replace(/-/g, '/')}`,
+  );
+
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
@@ -197,7 +206,7 @@ test('a signed-in user unlocks an offer at the restaurant: restaurant mode waits
     lat: MUMBAI.latitude,
     long: MUMBAI.longitude,
   });
-  // The new redemption flow claims and redeems in one step.
+  // The new redemption flow claims at the check-in.
   const claim = activityOf(ASHA.id).claims.find((c) => c.estId === 3115 && c.offerId === 9120);
   assert.equal(await code.innerText(), claim?.code);
 
@@ -233,7 +242,11 @@ test('My Claimed Offers lists a claimed offer, and GET CODE unlocks it in restau
   await waitForDrawerClosed(page);
   await screenshot(page, 'restaurant-my-offers');
 
-  const message = await answerAlert(page, () => tapOnScreen(page.getByTestId('myoffers-get-code-9101')), 'Ok');
+  const message = await answerAlert(
+    page,
+    () => tapOnScreen(page.getByTestId('myoffers-get-code-9101')),
+    'Ok',
+  );
   assert.equal(message.trim(), 'Please ensure you are at the restaurant before you continue');
   await page.getByTestId('rm-offer-code').waitFor();
   assert.equal(await page.getByTestId('rm-offer-code').innerText(), open.code);

@@ -55,6 +55,9 @@ function restaurantOf(value: unknown): DevRestaurant | undefined {
   return Number.isInteger(id) ? restaurantById(id) : undefined;
 }
 
+/** The claim statuses whose code a check-in shows. */
+const CODE_SHOWN: ReadonlySet<number> = new Set([CLAIM.CLAIMED, CLAIM.REDEEMED]);
+
 function record(r: DevRestaurant, userId: number, withClaimDetails = false): RawEstablishment {
   return establishmentRecord(r, { user: userView(userId, r), withClaimDetails });
 }
@@ -273,12 +276,14 @@ export const routes: RouteModule = (api) => {
     if (!offer) return fail('This offer is no longer available');
     if (isMembersOnly(offer) && !isMember(userId)) return fail('This offer is only for Tavlo! More members');
     const today = dayText(0);
+    // A claim's code is shown again while it can be redeemed (open, or taken but not confirmed by the
+    // restaurant). Showing the code changes nothing of the claim: the staff's taking it is the redemption.
     let claim = activity.claims.find(
-      (c) => c.estId === r.id && c.offerId === offer.id && c.status === CLAIM.CLAIMED,
+      (c) => c.estId === r.id && c.offerId === offer.id && CODE_SHOWN.has(c.status),
     );
     if (claim && claim.expiry < today) return fail('This offer has expired');
     if (!claim) {
-      // The new redemption flow claims and redeems in one step.
+      // The new redemption flow claims at the check-in.
       claim = {
         id: newId(),
         estId: r.id,
@@ -291,7 +296,6 @@ export const routes: RouteModule = (api) => {
       };
       activity.claims.unshift(claim);
     }
-    claim.status = CLAIM.REDEEMED;
     checkin.offerId = offer.id;
     activity.checkins.unshift(checkin);
     return ok(
