@@ -112,23 +112,26 @@ export function LocationSection({
 }) {
   return (
     <Card testID="restaurant-location">
-      <View style={styles.address}>
-        <SectionTitle>LOCATION</SectionTitle>
-        <BodyText>{details.address}</BodyText>
+      {/* The map stands beside the address, so the travel row below clears both. */}
+      <View style={styles.addressRow}>
+        <View style={styles.address} testID="restaurant-address">
+          <SectionTitle>LOCATION</SectionTitle>
+          <BodyText>{details.address}</BodyText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onMap}
+          style={styles.map}
+          testID="restaurant-map"
+          accessibilityLabel="Map"
+        >
+          <Image source={IMAGES.NEW_MAP_ICON} resizeMode="contain" style={styles.mapIcon} />
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onMap}
-        style={styles.map}
-        testID="restaurant-map"
-        accessibilityLabel="Map"
-      >
-        <Image source={IMAGES.NEW_MAP_ICON} resizeMode="contain" style={styles.mapIcon} />
-      </Pressable>
       {showTravel ? (
         <View style={styles.travelRow} testID="restaurant-travel">
           {travelRows(times).map((row) => (
-            <View key={row.mode} style={styles.travelItem}>
+            <View key={row.mode} style={styles.travelItem} testID={`restaurant-travel-${row.mode}-item`}>
               <Image source={row.icon} resizeMode="contain" style={styles.travelIcon} />
               <AppText size={13} color={COLORS.WARM_GREY} testID={`restaurant-travel-${row.mode}`}>
                 {row.text}
@@ -151,10 +154,18 @@ const styles = StyleSheet.create({
   recommendIcon: { width: 30, height: 30 },
   group: { marginTop: 12 },
   gap: { height: 20 },
-  address: { marginRight: 110 },
-  map: { position: 'absolute', top: 20, right: 20 },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // With the card's padding, the address keeps clear of its right 110.
+  address: { flex: 1, marginRight: 20 },
+  map: { width: 70, height: 70 },
   mapIcon: { width: 70, height: 70 },
-  travelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  travelRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 8,
+    marginTop: 16,
+  },
   travelItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   travelIcon: { width: 20, height: 20 },
 });
