@@ -66,3 +66,20 @@ describe('line height', () => {
     });
   });
 });
+
+describe('slanted text cut to its box', () => {
+  it.each<[string, Partial<React.ComponentProps<typeof AppText>>, number | undefined]>([
+    ['italic, one line', { size: 10, numberOfLines: 1, style: { fontStyle: 'italic' } }, 3],
+    ['an italic face, one line', { size: 18, numberOfLines: 1, weight: 'semibold-italic' }, 5],
+    ['italic, not cut', { size: 10, style: { fontStyle: 'italic' } }, undefined],
+    ['upright, one line', { size: 10, numberOfLines: 1 }, undefined],
+    [
+      'italic with its own padding',
+      { size: 10, numberOfLines: 1, style: { fontStyle: 'italic', paddingRight: 9 } },
+      9,
+    ],
+  ])('%s keeps %p of room right of the text', (_name, props, room) => {
+    render(<AppText {...props}>1+1 on cocktails + 1</AppText>);
+    expect(drawnStyle(screen.getByText('1+1 on cocktails + 1')).paddingRight).toBe(room);
+  });
+});

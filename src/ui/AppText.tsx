@@ -1,4 +1,4 @@
-import { type GestureResponderEvent, Text, type TextProps, type TextStyle } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import {
   COLORS,
   DEFAULT_FONT_FAMILY,
@@ -49,6 +49,24 @@ export function lineHeightFor(size: number = DEFAULT_FONT_SIZE, lineHeight?: num
   return lineHeight ?? size * DEFAULT_LINE_HEIGHT;
 }
 
+const ITALIC_FACES: ReadonlySet<string> = new Set(['gotham_bold_italic', 'OpenSans-Italic']);
+/** How far (in ems) a slanted glyph may reach past its advance, into the room kept right of the text. */
+export const SLANT_ROOM = 0.25;
+
+/**
+ * Room right of a slanted text that is clipped to its box (one cut to `numberOfLines`): the last glyph's
+ * slant reaches past the box, and the clip would cut it through. The ellipsis is drawn before it.
+ */
+export function slantRoom(size: number, family: string, style: TextProps['style'], clipped: boolean) {
+  if (!clipped) return undefined;
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.fontStyle !== 'italic' && !ITALIC_FACES.has(family)) return undefined;
+  if (flat.padding !== undefined || flat.paddingHorizontal !== undefined || flat.paddingRight !== undefined) {
+    return undefined;
+  }
+  return Math.ceil(size * SLANT_ROOM);
+}
+
 /** The app's text: its own font faces by weight, a line height that follows the size, no system font scaling. */
 export function AppText({
   size = DEFAULT_FONT_SIZE,
@@ -60,11 +78,14 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   // The face file carries the weight, so no fontWeight is set (the browser would embolden it twice).
+  const fontFamily = fontFamilyFor(family, weight);
+  const room = slantRoom(size, fontFamily, style, rest.numberOfLines !== undefined);
   const base: TextStyle = {
     fontSize: size,
     lineHeight: lineHeightFor(size, lineHeight),
     color,
-    fontFamily: fontFamilyFor(family, weight),
+    fontFamily,
+    ...(room === undefined ? null : { paddingRight: room }),
   };
   return <Text allowFontScaling={false} {...rest} {...pressableText(rest)} style={[base, style]} />;
 }

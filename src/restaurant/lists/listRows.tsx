@@ -53,7 +53,13 @@ export function EstablishmentRow({ item, onPress }: RowProps) {
         {item.offers.length > 0 ? (
           <View style={styles.offer}>
             <Image source={IMAGES.OFFER} style={styles.offerIcon} />
-            <AppText size={10} weight="italic" numberOfLines={1} style={styles.italic}>
+            <AppText
+              size={10}
+              weight="italic"
+              numberOfLines={1}
+              style={styles.italic}
+              testID={`list-row-${item.id}-offer`}
+            >
               {offerLine(item.offers)}
             </AppText>
           </View>
