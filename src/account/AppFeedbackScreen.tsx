@@ -1,13 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 // NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
 import { COLORS } from '../common';
 import { keyboardEvents } from '../platform/keyboard';
 import { routeTo } from '../shell/navigation/routeTo';
 import { useStores } from '../stores';
 import { AppText, Button, ScreenHeader } from '../ui';
+import { AppTextInput } from '../ui/AppTextInput';
 import { callFeedbackApi, FEEDBACK_TOO_SHORT, isFeedbackLongEnough } from './appFeedback';
 import { OFFLINE_TOAST } from './signInSettings';
 
@@ -81,7 +82,7 @@ export const AppFeedbackScreen = observer(function AppFeedbackScreen({ navigatio
         <AppText size={18} color="black" style={styles.heading}>
           {INVITATION}
         </AppText>
-        <TextInput
+        <AppTextInput
           ref={input}
           value={feedback}
           onChangeText={setFeedback}

@@ -1,8 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import type { Cuisine } from '../api';
 import { COLORS, IMAGES } from '../common';
 import { AppText, Button } from '../ui';
+import { AppTextInput } from '../ui/AppTextInput';
 
 /** What the profile editor may ask of the selector. */
 export type CuisineSelectorHandle = {
@@ -116,8 +117,10 @@ export function CuisineSelector({
             </Button>
           </View>
         ))}
-        <TextInput
+        <AppTextInput
           ref={input}
+          // The underline takes the tint while the field has the focus.
+          ownFocusStyle
           value={text}
           accessibilityLabel="Cuisines"
           placeholder=""

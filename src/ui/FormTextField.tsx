@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { COLORS } from '../common';
 import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
 import { DECORATIVE } from './a11y';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'style'> & {
@@ -111,8 +111,10 @@ export function FormTextField({
   return (
     <View style={[styles.container, containerStyle]}>
       <View style={{ paddingTop: labelHeight }}>
-        <TextInput
+        <AppTextInput
           {...inputProps}
+          // The underline and the label take the tint while the field has the focus.
+          ownFocusStyle
           testID={testID}
           // Named by its title, or its placeholder when it has none, whether or not the title has floated.
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}

@@ -7,7 +7,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -18,6 +18,7 @@ import { COLORS, IMAGES, SEARCH, STATUS_BAR, getAlphaHex, toCapitalCase } from '
 import { useStores } from '../../stores';
 import type { RecentSearch } from '../../stores/SearchStore';
 import { AppText, type AppTextProps } from '../../ui';
+import { AppTextInput, FieldFrame } from '../../ui/AppTextInput';
 import { MetroPicker } from './MetroPicker';
 import { SearchOverlayController, type SearchOverlayHandlers } from './SearchOverlayController';
 import { collectionSuggestion, kindText, recentPrefix, withoutBrackets } from './searchRows';
@@ -90,9 +91,9 @@ const OpenSearchOverlay = observer(function OpenSearchOverlay(handlers: SearchOv
             <Image source={IMAGES.CLOSE} style={styles.closeIcon} />
           </TouchableOpacity>
         </View>
-        <View style={styles.pill}>
+        <FieldFrame style={styles.pill} testID="search-location-pill">
           <Image source={IMAGES.PIN} style={styles.pillIcon} resizeMode="contain" />
-          <TextInput
+          <AppTextInput
             style={styles.input}
             placeholder="Enter Your Location"
             value={withoutBrackets(overlay.locationInputText)}
@@ -102,10 +103,10 @@ const OpenSearchOverlay = observer(function OpenSearchOverlay(handlers: SearchOv
             editable={online}
             testID="search-location-input"
           />
-        </View>
-        <View style={styles.pill}>
+        </FieldFrame>
+        <FieldFrame style={styles.pill} testID="search-pill">
           <Image source={IMAGES.SEARCH} style={styles.pillIcon} resizeMode="contain" />
-          <TextInput
+          <AppTextInput
             ref={searchInput}
             style={styles.input}
             placeholder="Search for Cuisines, Restaurants..."
@@ -117,7 +118,7 @@ const OpenSearchOverlay = observer(function OpenSearchOverlay(handlers: SearchOv
             editable={online}
             testID="search-input"
           />
-        </View>
+        </FieldFrame>
         {overlay.showLoader ? (
           <View style={styles.loader} testID="search-loader">
             <ActivityIndicator size="small" color={COLORS.TAVLO_THEME} />

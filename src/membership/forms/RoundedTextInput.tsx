@@ -1,7 +1,8 @@
 import { memo, type Ref, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputProps, View } from 'react-native';
 import { COLORS, DEFAULT_FONT_FAMILY } from '../../common';
 import { AppText } from '../../ui';
+import { AppTextInput, FieldFrame } from '../../ui/AppTextInput';
 
 /** What a form can do with one of its fields. */
 export interface RoundedTextInputHandle {
@@ -50,8 +51,8 @@ export function RoundedFieldBox({
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   return (
     <View style={{ marginTop }}>
-      <View style={styles.box}>
-        <TextInput
+      <FieldFrame style={styles.box}>
+        <AppTextInput
           ref={input}
           style={styles.input}
           value={value}
@@ -72,7 +73,7 @@ export function RoundedFieldBox({
           allowFontScaling={false}
           testID={testID}
         />
-      </View>
+      </FieldFrame>
       {error ? (
         <AppText
           size={12}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import { COLORS, DEFAULT_FONT_FAMILY, IMAGES } from '../../common';
 import { AppText, Button } from '../../ui';
+import { AppTextInput, FieldFrame } from '../../ui/AppTextInput';
 
 export const EMPTY_CODE_ERROR = 'Please enter valid input!';
 
@@ -83,8 +84,8 @@ type ClearableTextInputProps = TextInputProps & { onInputCleared: () => void };
 /** A one-line field in a row box, with the clear button at its right end. */
 function ClearableTextInput({ onInputCleared, style, ...inputProps }: ClearableTextInputProps) {
   return (
-    <View style={styles.field}>
-      <TextInput
+    <FieldFrame style={styles.field}>
+      <AppTextInput
         placeholderTextColor={COLORS.TEXT_GREY}
         autoCorrect={false}
         autoCapitalize="none"
@@ -94,7 +95,7 @@ function ClearableTextInput({ onInputCleared, style, ...inputProps }: ClearableT
         style={[styles.input, style]}
       />
       <ClearInputButton onPress={onInputCleared} />
-    </View>
+    </FieldFrame>
   );
 }
 

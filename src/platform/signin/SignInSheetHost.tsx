@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { SHEET_ACCENT as ACCENT, sheetStyles } from './sheetStyles';
 import {
   type AccountSheetRequest,
@@ -89,7 +90,7 @@ function PhoneSheet({ request }: { request: PhoneSheetRequest }) {
         <Header theme={theme}>Enter your mobile number</Header>
         <View style={styles.row}>
           <Text style={[styles.prefix, { color: theme.textColor }]}>{COUNTRY_PREFIX}</Text>
-          <TextInput
+          <AppTextInput
             style={[input, styles.grow]}
             value={number}
             onChangeText={(text) => {
@@ -118,7 +119,7 @@ function PhoneSheet({ request }: { request: PhoneSheetRequest }) {
   return (
     <View style={[styles.body, { backgroundColor: theme.backgroundColor }]}>
       <Header theme={theme}>{`Enter the code sent to ${COUNTRY_PREFIX} ${number}`}</Header>
-      <TextInput
+      <AppTextInput
         style={input}
         value={code}
         onChangeText={(text) => {
@@ -175,7 +176,7 @@ function AccountSheet({ request }: { request: AccountSheetRequest }) {
     return (
       <View style={styles.body}>
         <Title>{`Sign in with ${provider}`}</Title>
-        <TextInput
+        <AppTextInput
           style={styles.input}
           value={name}
           onChangeText={(text) => {
@@ -187,7 +188,7 @@ function AccountSheet({ request }: { request: AccountSheetRequest }) {
           autoCapitalize="words"
           testID="signin-other-name"
         />
-        <TextInput
+        <AppTextInput
           style={[styles.input, styles.spaced]}
           value={email}
           onChangeText={(text) => {

@@ -8,7 +8,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,6 +18,7 @@ import { keyboardEvents } from '../../platform/keyboard';
 import type { LeaveFeedbackParams } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import { AppText, Button, ScreenHeader } from '../../ui';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { RatingStars } from '../RatingStars';
 
 export type LeaveFeedbackScreenProps = {
@@ -131,7 +132,7 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
                   (Optional)
                 </AppText>
               </AppText>
-              <TextInput
+              <AppTextInput
                 value={title}
                 onChangeText={onTitleChange}
                 placeholder="Title"
@@ -142,7 +143,7 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
                 style={[styles.field, styles.title]}
                 testID="feedback-title"
               />
-              <TextInput
+              <AppTextInput
                 ref={feedbackField}
                 value={feedback}
                 onChangeText={onFeedbackChange}
