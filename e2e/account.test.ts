@@ -226,10 +226,10 @@ test('a wrong code keeps the phone sheet open with a message; Cancel still cance
   await tapOnScreen(page.getByTestId('signin-phone-continue'));
   await page.getByTestId('signin-otp').fill('654321');
   await tapOnScreen(page.getByTestId('signin-otp-verify'));
-  await page
-    .getByTestId('signin-otp-error')
-    .getByText(/not right/)
-    .waitFor();
+  const error = page.getByTestId('signin-otp-error');
+  await error.waitFor();
+  assert.match(await error.innerText(), /not right/);
+  assert.equal(await error.getAttribute('role'), 'alert', 'told to a screen reader');
   assert.equal(await page.getByTestId('signin-otp').inputValue(), '654321', 'the code can be typed again');
   assert.equal(requestsSince(since, 'POST', '/v1/user/login').length, 0, 'nothing was sent');
   await tapOnScreen(sheet.getByTestId('signin-cancel'));

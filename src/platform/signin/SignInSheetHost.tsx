@@ -257,7 +257,8 @@ function Header({ theme, children }: { theme: PhoneVerificationTheme; children: 
 
 function ErrorLine({ text, testID }: { text: string; testID: string }) {
   return text ? (
-    <Text style={styles.error} testID={testID}>
+    // Told to a screen reader as it appears.
+    <Text style={styles.error} role="alert" accessibilityLiveRegion="polite" testID={testID}>
       {text}
     </Text>
   ) : null;
