@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { activityOf } from '../devserver/fixtures/activity';
 import { requestLog } from '../devserver/state';
 import { BASE_URL, MUMBAI, screenshot, withAppHarness } from './harness';
@@ -10,6 +11,7 @@ import {
   signInByPhone,
   signInFromDrawer,
   tapDrawerRow,
+  tapOnScreen,
   waitForDrawerClosed,
   waitForHome,
   waitForToast,
@@ -21,6 +23,7 @@ const app = withAppHarness();
 
 const ASHA = { phone: '9876543210', id: 101 };
 const VIKRAM = { phone: '9820012345', id: 102 };
+const NEHA = { phone: '9930011223', id: 103 };
 
 /** Devserver's log entries of one method and path (the query left aside) after `since`. */
 const requestsSince = (since: number, method: string, path: string) =>
@@ -237,6 +240,63 @@ test('My Claimed Offers lists a claimed offer, and GET CODE unlocks it in restau
   await page.getByTestId('rm-offer-code').waitFor();
   assert.equal(await page.getByTestId('rm-offer-code').innerText(), open.code);
 
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+  await context.close();
+});
+
+/** Opens a restaurant from the search layer of the home screen, by its name's suggestion. */
+async function openRestaurantBySearch(page: Page, text: string, id: number): Promise<void> {
+  await tapOnScreen(page.getByTestId('feed-search'));
+  await page.getByTestId('search-input').fill(text);
+  await tapOnScreen(page.getByTestId(`search-suggestion-ESTABLISHMENT-${id}`));
+  await page.getByTestId('restaurant-title-card').waitFor();
+}
+
+/** Claims an offer on the restaurant page shown, closes the outcome alert and goes back home. */
+async function claimAndGoHome(page: Page, offerId: number): Promise<void> {
+  const claim = page.getByTestId(`offer-button-${offerId}`);
+  await claim.getByText('CLAIM', { exact: true }).waitFor();
+  const message = await answerDialog(page, () => tapOnScreen(claim), 'dismiss');
+  assert.match(message, /^You just claimed an offer/);
+  await tapOnScreen(page.getByTestId('restaurant-back'));
+  await page.getByTestId('feed-menu').waitFor();
+}
+
+async function openMyClaimedOffers(page: Page): Promise<void> {
+  await tapOnScreen(page.getByTestId('feed-menu'));
+  await page.getByTestId('drawer-menu').waitFor();
+  await tapDrawerRow(page, 'MY CLAIMED OFFERS');
+  await waitForDrawerClosed(page);
+}
+
+test('My Claimed Offers opened again lists the offer claimed since, with GET CODE', async () => {
+  const { page, context, pageErrors } = await app.open('/');
+  await waitForHome(page);
+  // Neha has claimed nothing yet.
+  await signInFromDrawer(page, NEHA.phone);
+  assert.equal(activityOf(NEHA.id).claims.length, 0);
+
+  await openRestaurantBySearch(page, 'Colaba', 3103);
+  await claimAndGoHome(page, 9104);
+  await openMyClaimedOffers(page);
+  await page.getByTestId('myoffers-get-code-9104').waitFor();
+  assert.equal(await page.getByTestId('myoffers-get-code-9101').count(), 0);
+
+  await tapOnScreen(page.getByTestId('user-list-header-back'));
+  await page.getByTestId('feed-menu').waitFor();
+  await openRestaurantBySearch(page, 'Koliwada', 3101);
+  await claimAndGoHome(page, 9101);
+  await openMyClaimedOffers(page);
+  for (const [restaurant, offer] of [
+    [3103, 9104],
+    [3101, 9101],
+  ]) {
+    const row = page.getByTestId(`myoffers-restaurant-${restaurant}`);
+    await row.getByTestId(`myoffers-get-code-${offer}`).getByText('GET CODE', { exact: true }).waitFor();
+  }
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
