@@ -10,6 +10,7 @@ import {
   openDrawer,
   signInByPhone,
   signInFromDrawer,
+  swipeDrawerOpen,
   tapDrawerRow,
   tapOnScreen,
   waitForDrawerClosed,
@@ -297,6 +298,54 @@ test('My Claimed Offers opened again lists the offer claimed since, with GET COD
     const row = page.getByTestId(`myoffers-restaurant-${restaurant}`);
     await row.getByTestId(`myoffers-get-code-${offer}`).getByText('GET CODE', { exact: true }).waitFor();
   }
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+  await context.close();
+});
+
+test("a restaurant tapped in My Bookmarks over another's page shows its own loading at once, then its page", async () => {
+  const { page, context, pageErrors } = await app.open('/');
+  await waitForHome(page);
+  await signInFromDrawer(page, ASHA.phone);
+  // A: Powai Brewing Co., on top of the home stack.
+  await openRestaurantBySearch(page, 'Powai Brewing', 3104);
+  const title = page.getByTestId('restaurant-title-card');
+  await title.getByText('Powai Brewing Co.', { exact: true }).waitFor();
+
+  await swipeDrawerOpen(page, 'restaurant-screen');
+  await tapDrawerRow(page, 'MY BOOKMARKS');
+  await waitForDrawerClosed(page);
+  const row = page.getByTestId('list-row-3103');
+  await row.getByText('Colaba Spice House', { exact: true }).waitFor();
+
+  // Every frame from the tap on: the title card's text, or "loading" while the placeholder shows; the
+  // home stack's pages under My Bookmarks are in the document but not drawn. (A script
+  // text: the test runner's transform would name the inner function with a helper the page lacks.)
+  await page.evaluate(`(() => {
+    const seen = (window.seenTitles = []);
+    const sample = () => {
+      const shown = (id) =>
+        [...document.querySelectorAll('[data-testid="' + id + '"]')].find((node) => node.checkVisibility());
+      const card = shown('restaurant-title-card');
+      if (shown('restaurant-loading')) seen.push('loading');
+      else if (card) seen.push(card.innerText);
+      if (seen.length < 2000 && !(card && card.innerText.includes('Colaba'))) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  })()`);
+  await tapOnScreen(row);
+  await title.getByText('Colaba Spice House', { exact: true }).waitFor();
+  const seen = (await page.evaluate('window.seenTitles')) as string[];
+  assert.ok(seen.length > 0);
+  assert.deepEqual(
+    seen.filter((text) => text.includes('Powai')),
+    [],
+    "nothing of A's page shows once B is tapped",
+  );
+  assert.ok(seen.includes('loading'), "B's loading shows first");
+  await screenshot(page, 'restaurant-reused-for-another');
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],
