@@ -291,6 +291,12 @@ for (const [pick, choose] of SEARCH_PICKS) {
     };
 
     await openListing();
+    await waitUntil(
+      async () => Math.round((await page.getByTestId('listing-panel').boundingBox())?.y ?? -1) === 100,
+      5000,
+      'the listing panel to stand open',
+    );
+    await screenshot(page, `listing-from-search-${SEARCH_PICKS.findIndex(([name]) => name === pick)}`);
     await tapOnScreen(page.getByTestId('home-bar-back'));
     await page.getByTestId('listing-header').waitFor({ state: 'detached' });
     await page.getByTestId('feed-menu').waitFor();
