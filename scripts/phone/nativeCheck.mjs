@@ -1,6 +1,7 @@
 // The phone build's check, run by `npm test`: generates the native projects from app.config.ts into a
 // scratch folder and checks what the manifest and Info.plist hold, then exports the android and ios
-// bundles with production-like settings and checks that no development value or stand-in is in them.
+// bundles with production-like settings and checks that no development value or stand-in is in them,
+// and that a browser export or a variant, host or key unfit for a release is refused.
 //
 //   node scripts/phone/nativeCheck.mjs            prebuild, checks, exports
 //   NATIVE_CHECK_KEEP=1 node scripts/...          keeps the scratch folder and says where it is
@@ -10,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import plistModule from '@expo/plist';
-import { withCiFirebaseFiles } from './ciSettings.mjs';
+import { CI_SETTINGS, withCiFirebaseFiles } from './ciSettings.mjs';
 
 const plist = plistModule.default ?? plistModule;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -212,7 +213,7 @@ function checkIos(scratch, settings) {
   );
 }
 
-function checkBundles(outDir, settings) {
+function checkBundles(outDir, settings, platforms = ['android', 'ios']) {
   const files = [];
   const walk = (dir) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -222,7 +223,7 @@ function checkBundles(outDir, settings) {
     }
   };
   walk(outDir);
-  for (const platform of ['android', 'ios'])
+  for (const platform of platforms)
     check(
       files.some((file) => file.includes(`${path.sep}${platform}-`) || file.includes(`/${platform}/`)),
       `a ${platform} bundle`,
@@ -238,6 +239,56 @@ function checkBundles(outDir, settings) {
   return files.length;
 }
 
+/** An export that must stop before it makes a bundle, with a message matching `why`. */
+const REFUSED_EXPORTS = [
+  // The browser build is for development: its providers, accounts and proofs are devserver's stand-ins.
+  ['a production browser export', 'web', {}, /browser build is for development only/],
+  ['the variant "production "', 'android', { EXPO_PUBLIC_APP_VARIANT: 'production ' }, /APP_VARIANT/],
+  [
+    'a preview build without its settings',
+    'android',
+    { ...emptySettings(), EXPO_PUBLIC_APP_VARIANT: 'preview' },
+    /EXPO_PUBLIC_API_URL/,
+  ],
+  [
+    'a loopback web service',
+    'ios',
+    { EXPO_PUBLIC_API_URL: 'https://[::ffff:127.0.0.1]/v1' },
+    /EXPO_PUBLIC_API_URL/,
+  ],
+  [
+    'a private asset host',
+    'android',
+    { EXPO_PUBLIC_ASSET_HOST: 'https://192.168.1.20' },
+    /EXPO_PUBLIC_ASSET_HOST/,
+  ],
+  ['a Branch key that is not live', 'android', { BRANCH_KEY: 'key_ci000' }, /BRANCH_KEY/],
+  ['a timeout no timer holds', 'android', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2147483648' }, /TIMEOUT_MS/],
+];
+
+function emptySettings() {
+  return Object.fromEntries(Object.keys(CI_SETTINGS).map((name) => [name, '']));
+}
+
+function checkRefusedExports(env, scratch, settings) {
+  const started = Date.now();
+  for (const [what, platform, changes, why] of REFUSED_EXPORTS) {
+    const outDir = path.join(scratch, `refused-${platform}`);
+    const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: root,
+      env: { ...env, ...changes },
+      encoding: 'utf8',
+    });
+    const output = result.stdout + result.stderr;
+    check(result.status !== 0 && why.test(output), `${what} is refused (${why})`);
+    // Should one be made after all, the scan says what it carries.
+    if (result.status === 0) checkBundles(outDir, { ...settings, ...changes }, [platform]);
+  }
+  console.log(
+    `native check: ${REFUSED_EXPORTS.length} refused exports (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+}
+
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-native-'));
 try {
   const settings = withCiFirebaseFiles(path.join(scratch, 'firebase'));
@@ -247,9 +298,8 @@ try {
   checkAndroid(scratch, settings);
   checkIos(scratch, settings);
   const outDir = path.join(scratch, 'export');
-  // Offline: the bundles come from this checkout alone.
-  // NOTE: Metro's transform cache is not keyed by the EXPO_PUBLIC_* values it inlines, so this export keeps a
-  // cache of its own (under TMPDIR, where Metro puts it): a development export's transforms never reach it.
+  // Offline: the bundles come from this checkout alone. The export keeps a Metro cache of its own (under
+  // TMPDIR, where Metro puts it), so its time does not depend on what other builds left.
   const cacheTmp = path.join(root, 'node_modules/.cache/tavlo-native-check');
   fs.mkdirSync(cacheTmp, { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir], {
@@ -257,6 +307,7 @@ try {
     env: { ...env, EXPO_OFFLINE: '1', TMPDIR: cacheTmp },
   });
   const bundles = checkBundles(outDir, settings);
+  checkRefusedExports({ ...env, EXPO_OFFLINE: '1', TMPDIR: cacheTmp }, scratch, settings);
   if (failures.length) {
     console.error(`native check failed:\n  ${failures.join('\n  ')}`);
     process.exitCode = 1;
