@@ -8,6 +8,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import * as fc from 'fast-check';
 import { AppState, Platform } from 'react-native';
+import { backgroundMessageTask } from '../../shell/push';
 import { BACKGROUND_MESSAGE_TASK, backgroundDataMessage, push } from './index';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
@@ -18,6 +19,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
   addPushTokenListener: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
   AndroidImportance: { MAX: 5 },
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -102,6 +104,26 @@ describe('the background message task', () => {
       expect(data).not.toHaveProperty('dataString');
     },
   );
+
+  it("shows each background message once, under its own id, in the app's channel", async () => {
+    push.setBackgroundMessageHandler(backgroundMessageTask);
+    const [, executor] = jest.mocked(TaskManager.defineTask).mock.calls.at(-1) as unknown as [
+      string,
+      Executor,
+    ];
+    setAppState('background');
+    for (const id of ['m1', 'm2'])
+      await executor({ data: androidTaskPayload(message, id), error: null, executionInfo: {} });
+    expect(
+      jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.map(([request]) => request),
+    ).toEqual(
+      ['m1', 'm2'].map((identifier) => ({
+        identifier,
+        content: { title: 'Hi', body: 'Two for one tonight', data: expect.objectContaining(message) },
+        trigger: { channelId: 'tavlo-notifications' },
+      })),
+    );
+  });
 
   it('takes the members of a body that packs them as a JSON object', () => {
     const packed = androidTaskPayload({

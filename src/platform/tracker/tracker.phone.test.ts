@@ -64,6 +64,10 @@ it('starts time-based updates (a fix a minute, whatever the movement) as a foreg
       },
     }),
   );
+  // The in-use permission is enough for a foreground service (LocationModule.kt's startLocationUpdatesAsync
+  // asks for the background one only without a service); the manifest carries no background permission.
+  expect(Location.getForegroundPermissionsAsync).toHaveBeenCalled();
+  expect(Location.getBackgroundPermissionsAsync).not.toHaveBeenCalled();
 });
 
 it('reports a tracker started in an earlier run as enabled', async () => {
