@@ -1,6 +1,6 @@
 import { startInActivity, startInAppDelegate, startInApplication } from './withBranchStart';
 import { startOnAndroid, startOnIos } from './withCleverTap';
-import { addQueries } from './withTavloAndroid';
+import { addQueries, signRelease } from './withTavloAndroid';
 import { addDependency, serviceSource, setMessagingService } from './withTavloPush';
 
 type Intent = { action?: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
@@ -202,5 +202,45 @@ describe('app.config.ts', () => {
     ['preview', { NSAllowsArbitraryLoads: false }],
   ])('a %s build allows local networking only in development', (variant, transport) => {
     expect(configFor(variant).ios?.infoPlist?.NSAppTransportSecurity).toEqual(transport);
+  });
+});
+
+describe('release signing', () => {
+  const template = `android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`;
+
+  it('signs the release build with the upload key when given, never with the debug key, once', () => {
+    const once = signRelease(template);
+    expect(signRelease(once)).toBe(once);
+    const release = once.slice(once.lastIndexOf('        release {'));
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(release).toContain(
+      "signingConfig findProperty('TAVLO_UPLOAD_STORE_FILE') ? signingConfigs.release : null",
+    );
+    expect(once).toContain("storeFile file(findProperty('TAVLO_UPLOAD_STORE_FILE'))");
+    // The debug build keeps the debug key.
+    expect(once.slice(once.indexOf('buildTypes'), once.lastIndexOf('        release {'))).toContain(
+      'signingConfig signingConfigs.debug',
+    );
+  });
+
+  it('refuses a build file it cannot read rather than leave the debug key in place', () => {
+    expect(() => signRelease('android {}')).toThrow('no debug signing config');
   });
 });

@@ -156,6 +156,11 @@ function checkAndroid(scratch, settings) {
     'build.gradle: firebase-messaging for TavloMessagingService',
   );
   check(/applicationId ['"]com\.tavlo\.app['"]/.test(gradle), 'build.gradle: applicationId com.tavlo.app');
+  const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  check(
+    release.includes('signingConfig') && !release.includes('signingConfigs.debug'),
+    'build.gradle: the release build is not signed with the debug key',
+  );
   check(
     new RegExp(`versionCode ${settings.ANDROID_VERSION_CODE}\\b`).test(gradle),
     'build.gradle: versionCode',
