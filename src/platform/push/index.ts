@@ -124,8 +124,14 @@ export const push = {
   },
   onTokenRefresh(listener) {
     if (Platform.OS === 'ios') {
-      const firebase = iosMessaging();
-      return firebase.onTokenRefresh(firebase.getMessaging(), (token) => listener(String(token ?? '')));
+      try {
+        const firebase = iosMessaging();
+        return firebase.onTokenRefresh(firebase.getMessaging(), (token) => listener(String(token ?? '')));
+      } catch (error) {
+        // No Firebase app in this build (a development build without the Firebase files): no refreshes.
+        console.log('Push>> no token refreshes:', String(error));
+        return () => undefined;
+      }
     }
     const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data ?? '')));
     return () => subscription.remove();

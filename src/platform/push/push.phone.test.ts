@@ -1,4 +1,5 @@
 import {
+  getMessaging,
   getToken,
   isDeviceRegisteredForRemoteMessages,
   onTokenRefresh,
@@ -239,6 +240,18 @@ onIos('the push token on iOS', () => {
     unsubscribe();
     expect(unsubscribeFirebase).toHaveBeenCalled();
     expect(Notifications.addPushTokenListener).not.toHaveBeenCalled();
+  });
+
+  it('a build without a Firebase app gets no token and no refreshes, and nothing raises', async () => {
+    const noApp = new Error("No Firebase App '[DEFAULT]' has been created");
+    jest.mocked(getMessaging).mockImplementation(() => {
+      throw noApp;
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(push.getToken()).rejects.toThrow(noApp.message);
+    const unsubscribe = push.onTokenRefresh(jest.fn());
+    expect(() => unsubscribe()).not.toThrow();
+    jest.mocked(getMessaging).mockImplementation(() => ({ app: 'default' }) as never);
   });
 });
 
