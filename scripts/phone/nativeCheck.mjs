@@ -135,6 +135,10 @@ function checkAndroid(scratch, settings) {
     `<meta-data android:name="CLEVERTAP_ACCOUNT_ID" android:value="${settings.CLEVERTAP_ACCOUNT_ID}"/>`,
     'the CleverTap account',
   );
+  has(
+    '<meta-data android:name="CLEVERTAP_DEFAULT_CHANNEL_ID" android:value="tavlo-notifications"/>',
+    "CleverTap's default channel tavlo-notifications",
+  );
   has('android:name="io.branch.sdk.BranchKey"', 'the Branch key');
   has('android:name="com.facebook.sdk.ApplicationId"', 'the Facebook app id');
   for (const icon of ['ic_stat_icon', 'ic_stat_location_on'])
