@@ -1,6 +1,7 @@
 import { startInActivity, startInAppDelegate, startInApplication } from './withBranchStart';
 import { startOnAndroid, startOnIos } from './withCleverTap';
-import { addQueries } from './withTavloAndroid';
+import { addQueries, signRelease } from './withTavloAndroid';
+import { addDependency, serviceSource, setMessagingService } from './withTavloPush';
 
 type Intent = { action?: { $: Record<string, string> }[]; data?: { $: Record<string, string> }[] };
 type Manifest = { queries?: { intent?: Intent[]; package?: { $: Record<string, string> }[] }[] };
@@ -127,4 +128,119 @@ it('starts CleverTap first in application(_:didFinishLaunchingWithOptions:)', ()
   expect(out).toContain('internal import Expo\nimport CleverTapSDK\nimport CleverTapReact');
   expect(out).toMatch(/-> Bool \{\n    CleverTap\.autoIntegrate\(\)\n    CleverTapReactManager/);
   expect(startOnIos(out)).toBe(out);
+});
+
+describe('the FCM service of ours', () => {
+  type Service = { $: Record<string, string>; 'intent-filter'?: unknown[] };
+  const manifestWith = (services: Service[]) => ({
+    manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' }, service: services }] },
+  });
+  const servicesOf = (manifest: ReturnType<typeof manifestWith>) =>
+    manifest.manifest.application[0].service.map((service) => [
+      service.$['android:name'],
+      service.$['tools:node'] ?? '',
+    ]);
+
+  it("takes FCM's messages in place of expo-notifications' service, once, keeping the other services", () => {
+    const manifest = manifestWith([{ $: { 'android:name': 'com.other.Service' } }]);
+    setMessagingService(manifest);
+    setMessagingService(manifest);
+    expect(servicesOf(manifest)).toEqual([
+      ['com.other.Service', ''],
+      ['expo.modules.notifications.service.ExpoFirebaseMessagingService', 'remove'],
+      ['.TavloMessagingService', ''],
+    ]);
+    expect(manifest.manifest.$).toHaveProperty('xmlns:tools', 'http://schemas.android.com/tools');
+    expect(JSON.stringify(manifest)).toContain('com.google.firebase.MESSAGING_EVENT');
+  });
+
+  it('hands CleverTap payloads to CleverTap before anything else, and background data only to the task', () => {
+    const source = serviceSource('com.tavlo.app');
+    const clevertap = source.indexOf(
+      'CTFcmMessageHandler().createNotification(applicationContext, remoteMessage)) return',
+    );
+    const task = source.indexOf('FirebaseMessagingDelegate.runTaskManagerTasks(');
+    const library = source.indexOf('super.onMessageReceived(remoteMessage)');
+    expect(source.startsWith('package com.tavlo.app\n')).toBe(true);
+    expect(clevertap).toBeGreaterThan(0);
+    expect(clevertap).toBeLessThan(task);
+    expect(task).toBeLessThan(library);
+  });
+
+  it('adds the FCM library to the app once, and refuses a build file it cannot read', () => {
+    const gradle =
+      'android {\n}\ndependencies {\n    implementation("com.facebook.react:react-android")\n}\n';
+    const once = addDependency(gradle, 'com.google.firebase:firebase-messaging:25.0.1');
+    expect(addDependency(once, 'com.google.firebase:firebase-messaging:25.0.1')).toBe(once);
+    expect(once).toContain(
+      'dependencies {\n    implementation("com.google.firebase:firebase-messaging:25.0.1")\n',
+    );
+    expect(() => addDependency('android {}', 'x:y:1')).toThrow('no dependencies block');
+  });
+});
+
+describe('app.config.ts', () => {
+  type Config = { ios?: { infoPlist?: Record<string, unknown> } };
+  function configFor(variant: string): Config {
+    const saved = process.env.EXPO_PUBLIC_APP_VARIANT;
+    process.env.EXPO_PUBLIC_APP_VARIANT = variant;
+    try {
+      let config: Config = {};
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        config = require('../app.config').default({});
+      });
+      return config;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_VARIANT;
+      else process.env.EXPO_PUBLIC_APP_VARIANT = saved;
+    }
+  }
+
+  it.each([
+    ['development', { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }],
+    ['preview', { NSAllowsArbitraryLoads: false }],
+  ])('a %s build allows local networking only in development', (variant, transport) => {
+    expect(configFor(variant).ios?.infoPlist?.NSAppTransportSecurity).toEqual(transport);
+  });
+});
+
+describe('release signing', () => {
+  const template = `android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`;
+
+  it('signs the release build with the upload key when given, never with the debug key, once', () => {
+    const once = signRelease(template);
+    expect(signRelease(once)).toBe(once);
+    const release = once.slice(once.lastIndexOf('        release {'));
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(release).toContain(
+      "signingConfig findProperty('TAVLO_UPLOAD_STORE_FILE') ? signingConfigs.release : null",
+    );
+    expect(once).toContain("storeFile file(findProperty('TAVLO_UPLOAD_STORE_FILE'))");
+    // The debug build keeps the debug key.
+    expect(once.slice(once.indexOf('buildTypes'), once.lastIndexOf('        release {'))).toContain(
+      'signingConfig signingConfigs.debug',
+    );
+  });
+
+  it('refuses a build file it cannot read rather than leave the debug key in place', () => {
+    expect(() => signRelease('android {}')).toThrow('no debug signing config');
+  });
 });

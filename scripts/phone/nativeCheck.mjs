@@ -56,7 +56,14 @@ function run(command, args, options) {
 }
 
 function copyProjectConfig(scratch) {
-  for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins', 'scripts/phone'])
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'react-native.config.js',
+    'assets',
+    'plugins',
+    'scripts/phone',
+  ])
     fs.cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
 }
@@ -81,14 +88,15 @@ function checkAndroid(scratch, settings) {
   for (const permission of [
     'ACCESS_FINE_LOCATION',
     'ACCESS_COARSE_LOCATION',
-    'ACCESS_BACKGROUND_LOCATION',
     'FOREGROUND_SERVICE',
     'FOREGROUND_SERVICE_LOCATION',
     'POST_NOTIFICATIONS',
     'CAMERA',
   ])
     has(`<uses-permission android:name="android.permission.${permission}"/>`, `permission ${permission}`);
-  for (const permission of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'])
+  // The tracker's foreground service reads the location with the in-use permission; no library may bring
+  // the background one back through the merged manifest.
+  for (const permission of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'ACCESS_BACKGROUND_LOCATION'])
     has(
       `<uses-permission android:name="android.permission.${permission}" tools:node="remove"/>`,
       `${permission} removed`,
@@ -100,9 +108,37 @@ function checkAndroid(scratch, settings) {
     ['expo.modules.location.foreground_service_icon', '@drawable/ic_stat_location_on'],
   ])
     has(`<meta-data android:name="${name}" android:resource="${value}"/>`, `${name} = ${value}`);
+  // Notifications FCM draws itself go to the app's channel, not a fallback one.
+  has(
+    '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="tavlo-notifications"/>',
+    'FCM default channel tavlo-notifications',
+  );
+  // FCM's messages reach our service (plugins/withTavloPush.js) and not expo-notifications' own one.
+  has(
+    '<service android:name="expo.modules.notifications.service.ExpoFirebaseMessagingService" tools:node="remove"/>',
+    "expo-notifications' FCM service removed",
+  );
+  check(
+    /<service android:name="\.TavloMessagingService" android:exported="false">\s*<intent-filter>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"\/>/.test(
+      manifest,
+    ),
+    'AndroidManifest.xml: TavloMessagingService receives MESSAGING_EVENT',
+  );
+  const servicePath = path.join(main, 'java/com/tavlo/app/TavloMessagingService.kt');
+  const service = fs.existsSync(servicePath) ? fs.readFileSync(servicePath, 'utf8') : '';
+  check(
+    /if \(CTFcmMessageHandler\(\)\.createNotification\(applicationContext, remoteMessage\)\) return/.test(
+      service,
+    ) && service.includes('class TavloMessagingService : ExpoFirebaseMessagingService()'),
+    'TavloMessagingService.kt: CleverTap payloads to CleverTap first',
+  );
   has(
     `<meta-data android:name="CLEVERTAP_ACCOUNT_ID" android:value="${settings.CLEVERTAP_ACCOUNT_ID}"/>`,
     'the CleverTap account',
+  );
+  has(
+    '<meta-data android:name="CLEVERTAP_DEFAULT_CHANNEL_ID" android:value="tavlo-notifications"/>',
+    "CleverTap's default channel tavlo-notifications",
   );
   has('android:name="io.branch.sdk.BranchKey"', 'the Branch key');
   has('android:name="com.facebook.sdk.ApplicationId"', 'the Facebook app id');
@@ -120,7 +156,16 @@ function checkAndroid(scratch, settings) {
     'android/app/google-services.json',
   );
   const gradle = fs.readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8');
+  check(
+    /implementation\("com\.google\.firebase:firebase-messaging:[\d.]+"\)/.test(gradle),
+    'build.gradle: firebase-messaging for TavloMessagingService',
+  );
   check(/applicationId ['"]com\.tavlo\.app['"]/.test(gradle), 'build.gradle: applicationId com.tavlo.app');
+  const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  check(
+    release.includes('signingConfig') && !release.includes('signingConfigs.debug'),
+    'build.gradle: the release build is not signed with the debug key',
+  );
   check(
     new RegExp(`versionCode ${settings.ANDROID_VERSION_CODE}\\b`).test(gradle),
     'build.gradle: versionCode',
@@ -171,6 +216,15 @@ function checkIos(scratch, settings) {
       `Info.plist: ${key} says why`,
     );
   check(!('NSMicrophoneUsageDescription' in info), 'Info.plist: no microphone purpose (nothing records)');
+  for (const key of ['NSFaceIDUsageDescription', 'NSMotionUsageDescription'])
+    check(!(key in info), `Info.plist: no ${key} (the app never uses it)`);
+  for (const key of Object.keys(info).filter((name) => name.endsWith('UsageDescription')))
+    check(!String(info[key]).includes('$(PRODUCT_NAME)'), `Info.plist: ${key} is no plugin placeholder`);
+  check(
+    info.NSAppTransportSecurity?.NSAllowsArbitraryLoads === false &&
+      !('NSAllowsLocalNetworking' in info.NSAppTransportSecurity),
+    'Info.plist: https only, no local networking outside development',
+  );
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
   for (const scheme of [
     'tavlo',
@@ -206,11 +260,45 @@ function checkIos(scratch, settings) {
     'RNBranch.continue(',
   ])
     check(appDelegate.includes(call), `AppDelegate.swift: ${call}`);
+  // @react-native-firebase/app's firebase_spm.rb uses Swift Package Manager unless this flag is set before
+  // the targets, and refuses SPM with the static frameworks of expo-build-properties.
+  const podfile = fs.readFileSync(path.join(scratch, 'ios/Podfile'), 'utf8');
+  const flag = podfile.indexOf('$RNFirebaseDisableSPM = true');
+  check(
+    flag !== -1 && flag < podfile.indexOf("target 'Tavlo' do"),
+    'Podfile: $RNFirebaseDisableSPM = true before the target',
+  );
+  const properties = JSON.parse(fs.readFileSync(path.join(scratch, 'ios/Podfile.properties.json'), 'utf8'));
+  check(properties['ios.useFrameworks'] === 'static', 'Podfile.properties.json: static frameworks');
   const project = fs.readFileSync(path.join(scratch, 'ios/Tavlo.xcodeproj/project.pbxproj'), 'utf8');
   check(
     /PRODUCT_BUNDLE_IDENTIFIER = "?com\.tavlo\.app"?;/.test(project),
     'project.pbxproj: bundle id com.tavlo.app',
   );
+}
+
+/** The native modules React Native's autolinking gives a platform, as Gradle and CocoaPods ask for them. */
+function linkedModules(scratch, platform) {
+  const out = run(
+    'node',
+    [
+      path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'react-native-config',
+      '--json',
+      '--platform',
+      platform,
+    ],
+    { cwd: scratch },
+  );
+  return Object.keys(JSON.parse(out).dependencies ?? {});
+}
+
+// Firebase Messaging gives the FCM token on iOS; on Android its own service and receiver would take the
+// messages from expo-notifications, so react-native.config.js leaves it out there.
+function checkLinking(scratch) {
+  const messaging = '@react-native-firebase/messaging';
+  check(linkedModules(scratch, 'ios').includes(messaging), `${messaging} is linked on iOS`);
+  check(!linkedModules(scratch, 'android').includes(messaging), `${messaging} is not linked on Android`);
 }
 
 function checkBundles(outDir, settings, platforms = ['android', 'ios']) {
@@ -297,6 +385,7 @@ try {
   run('npx', ['expo', 'prebuild', '--no-install', '--clean', '--template', TEMPLATE], { cwd: scratch, env });
   checkAndroid(scratch, settings);
   checkIos(scratch, settings);
+  checkLinking(scratch);
   const outDir = path.join(scratch, 'export');
   // Offline: the bundles come from this checkout alone. The export keeps a Metro cache of its own (under
   // TMPDIR, where Metro puts it), so its time does not depend on what other builds left.
