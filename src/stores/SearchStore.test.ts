@@ -227,6 +227,19 @@ describe('a reload that keeps the filters while the fresh listing is on its way'
     },
   );
 
+  it('both end once their replies are in, while the first read of the recent searches is slower', async () => {
+    const slowRead = jest
+      .spyOn(fakeStorage, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(null), 20)));
+    mockSearch.mockResolvedValueOnce(freshReply()).mockResolvedValueOnce(result(4));
+    const first = root.search.load({ url: '/collections/4' });
+    const reload = root.search.load({ url: root.search.url, retainFacets: true });
+    await Promise.all([first, reload]);
+    slowRead.mockRestore();
+    expect(root.search.establishments).toHaveLength(4);
+    expect(root.search.facets.map((group) => group.key)).toEqual(['cuisine', 'veg']);
+  });
+
   it('a failed fresh reply leaves the reloaded rows and no groups', async () => {
     const fresh = deferred<SearchResult | null>();
     mockSearch.mockReturnValueOnce(fresh.promise).mockResolvedValueOnce(result(2));

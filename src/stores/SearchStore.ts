@@ -192,7 +192,7 @@ function withKeptChoices(
 /** A first-page request on its way, of the listing run `run`. */
 interface FirstPageAsk {
   run: number;
-  done: Promise<unknown>;
+  done: Promise<void>;
 }
 
 // Only what the overlay draws and a pick needs again is kept; anything else a suggestion carried is not.
@@ -376,10 +376,17 @@ export class SearchStore {
     };
     // A request that raised counts as a failed page, so the listing is never left busy.
     const asked = getSearchList(query).catch(() => null);
-    const ask: FirstPageAsk = { run, done: asked };
+    // `done` settles once this load has taken its reply off the list, so a waiter never sees it again.
+    let finished!: () => void;
+    const ask: FirstPageAsk = { run, done: new Promise<void>((resolve) => (finished = resolve)) };
     if (!paginate) this.firstPages.add(ask);
-    const [result] = await Promise.all([asked, recentRead]);
-    this.firstPages.delete(ask);
+    let result: SearchResult | null;
+    try {
+      [result] = await Promise.all([asked, recentRead]);
+    } finally {
+      this.firstPages.delete(ask);
+      finished();
+    }
 
     if (run !== this.listingRun) {
       // Left for a reload that keeps the filters: the listing still takes this reply's groups and chips.
