@@ -390,11 +390,11 @@ export class SearchStore {
 
     if (run !== this.listingRun) {
       // Left for a reload that keeps the filters: the listing still takes this reply's groups and chips.
-      if (this.groupsRun === run) this.applyGroups(result);
+      if (!paginate && this.groupsRun === run) this.applyGroups(result);
       if (!paginate) await this.settled();
       return;
     }
-    if (this.groupsRun === run) this.groupsRun = null;
+    if (!paginate && this.groupsRun === run) this.groupsRun = null;
     runInAction(() => {
       this.requestBusy = false;
       if (!result) {
