@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { startInActivity, startInAppDelegate, startInApplication } from './withBranchStart';
 import { startOnAndroid, startOnIos } from './withCleverTap';
 import { addQueries, signRelease } from './withTavloAndroid';
@@ -181,9 +184,34 @@ describe('the FCM service of ours', () => {
 
 describe('app.config.ts', () => {
   type Config = { ios?: { infoPlist?: Record<string, unknown> } };
+  // A preview build is refused without settings of its own: these are release-like, none is a real key.
+  const firebaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-plugins-'));
+  fs.writeFileSync(path.join(firebaseDir, 'google-services.json'), '{}');
+  fs.writeFileSync(path.join(firebaseDir, 'GoogleService-Info.plist'), '<plist/>');
+  const RELEASE_SETTINGS: Record<string, string> = {
+    EXPO_PUBLIC_API_URL: 'https://api.tavlo.example/v1',
+    EXPO_PUBLIC_ASSET_HOST: 'https://assets.tavlo.example',
+    EXPO_PUBLIC_WEBSITE_HOST: 'https://www.tavlo.example',
+    EXPO_PUBLIC_MAPS_HOST: 'https://maps.googleapis.com',
+    EXPO_PUBLIC_PAYMENT_HOSTS: 'pay.tavlo.example',
+    EXPO_PUBLIC_MAPS_KEY: 'test-maps-key-not-a-key-000000000000000',
+    EXPO_PUBLIC_SHARED_SECRET: 'B2B2B2B2B2B2B2B2B2B2B2B2B2B2B2B2',
+    EXPO_PUBLIC_LINK_DOMAIN: 'links.tavlo.example',
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '1-web.apps.googleusercontent.com',
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '1-ios.apps.googleusercontent.com',
+    BRANCH_KEY: 'key_test_abc',
+    CLEVERTAP_ACCOUNT_ID: 'TEST-123',
+    CLEVERTAP_TOKEN: 'tok',
+    FACEBOOK_APP_ID: '123',
+    FACEBOOK_CLIENT_TOKEN: 'fbtok',
+    GOOGLE_SERVICES_FILE: path.join(firebaseDir, 'google-services.json'),
+    GOOGLE_SERVICE_INFO_PLIST: path.join(firebaseDir, 'GoogleService-Info.plist'),
+  };
+
   function configFor(variant: string): Config {
-    const saved = process.env.EXPO_PUBLIC_APP_VARIANT;
-    process.env.EXPO_PUBLIC_APP_VARIANT = variant;
+    const env = { ...(variant === 'development' ? {} : RELEASE_SETTINGS), EXPO_PUBLIC_APP_VARIANT: variant };
+    const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+    Object.assign(process.env, env);
     try {
       let config: Config = {};
       jest.isolateModules(() => {
@@ -192,8 +220,10 @@ describe('app.config.ts', () => {
       });
       return config;
     } finally {
-      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_VARIANT;
-      else process.env.EXPO_PUBLIC_APP_VARIANT = saved;
+      for (const [name, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
     }
   }
 
