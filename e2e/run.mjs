@@ -1,5 +1,5 @@
 // Browser tests: builds the web app, serves it beside devserver, and runs e2e/*.test.ts in chromium.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -29,14 +29,23 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const dist = path.resolve(root, process.env.E2E_DIST ?? 'dist');
 if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html'))) {
   console.log('e2e: exporting the web build…');
+  const started = Date.now();
   // Metro keeps its cache under TMPDIR; a cache of our own per port keeps parallel builds from mixing.
   const tmp = path.join(os.tmpdir(), `tavlo-e2e-${port}`);
   fs.mkdirSync(tmp, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  // The bundler's progress and asset list are shown only when the export fails.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...buildEnv },
   });
+  if (build.status !== 0) {
+    process.stderr.write(`${build.stdout ?? ''}${build.stderr ?? ''}`);
+    console.error(`e2e: the web build failed (${build.error?.message ?? `exit ${build.status}`})`);
+    process.exit(1);
+  }
+  console.log(`e2e: web build exported (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
 const files = process.argv.slice(2).length
