@@ -7,6 +7,11 @@ import type { LoginDetails } from './types';
 
 export type DetailsFieldValues = Record<keyof LoginDetails, FormField>;
 
+/** What the fields hold, as the form sends it. */
+export function detailsOf(fields: DetailsFieldValues): LoginDetails {
+  return { name: fields.name.value, phone: fields.phone.value, email: fields.email.value };
+}
+
 /** The fields' values and errors; a change opens the field and clears its error. */
 export function useDetailsForm(initial: () => DetailsFieldValues) {
   const [fields, setFields] = useState<DetailsFieldValues>(initial);

@@ -7,7 +7,7 @@ import { type ProfileStore, useStores } from '../../stores';
 import { AppText, Button } from '../../ui';
 import { ProductInfoPanel } from '../plans/ProductInfoPanel';
 import { getSelectedPlanDetail } from '../plans/planRules';
-import { DetailsFields, type DetailsFieldValues, useDetailsForm } from './DetailsFields';
+import { DetailsFields, type DetailsFieldValues, detailsOf, useDetailsForm } from './DetailsFields';
 import { TermsCheckbox } from './TermsCheckbox';
 import {
   type CodeFlow,
@@ -155,11 +155,7 @@ export function MembershipForm(props: MembershipFormProps) {
 
   const onSubscribeButtonClick = () => {
     if (!tncAgreed) return;
-    const details: LoginDetails = {
-      name: fields.name.value,
-      phone: fields.phone.value,
-      email: fields.email.value,
-    };
+    const details = detailsOf(fields);
     const found = validateForm(details);
     if (hasFormErrors(found)) {
       setError(found);

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { COLORS, EVENTS, logAnalytics, userAttributes } from '../../common';
 import { useStores } from '../../stores';
 import { AppText, Button } from '../../ui';
-import { DetailsFields, useDetailsForm } from '../forms/DetailsFields';
+import { DetailsFields, detailsOf, useDetailsForm } from '../forms/DetailsFields';
 import { TermsCheckbox } from '../forms/TermsCheckbox';
 import { validateForm, hasFormErrors } from '../forms/formRules';
 import { type FormField, PHONE_LENGTH, prefilledPhone } from '../forms/phoneField';
@@ -50,11 +50,7 @@ export function InviteForm({
 
   const onAddPress = () => {
     if (!isTncChecked) return;
-    const details: LoginDetails = {
-      name: fields.name.value,
-      phone: fields.phone.value,
-      email: fields.email.value,
-    };
+    const details = detailsOf(fields);
     const found = validateForm(details);
     setError(found);
     if (hasFormErrors(found)) return;
