@@ -1,5 +1,5 @@
 // Browser tests: builds the web app, serves it beside devserver, and runs e2e/*.test.ts in chromium.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -62,13 +62,23 @@ const buildEnv = {
 if (!reuse || String(lastPort) !== port) {
   console.log(`e2e: exporting the web build for devserver on port ${port}…`);
   // Metro keeps its cache under TMPDIR; a cache of our own per build folder keeps parallel builds apart.
+  const started = Date.now();
   const tmp = path.join(os.tmpdir(), `tavlo-e2e-${path.basename(dist)}`);
   fs.mkdirSync(tmp, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  // The bundler's progress and asset list are shown only when the export fails.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...buildEnv },
   });
+  if (build.status !== 0) {
+    process.stderr.write(`${build.stdout ?? ''}${build.stderr ?? ''}`);
+    console.error(`e2e: the web build failed (${build.error?.message ?? `exit ${build.status}`})`);
+    process.exit(1);
+  }
+  console.log(`e2e: web build exported (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   fs.writeFileSync(builtFor, port);
 }
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { activeBranch, appNavigation, NavigationRoot, navigationRef, type RouteName } from '.';
 
-jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
-jest.mock('./screens', () => jest.requireActual('./placeholderScreens'));
+jest.mock('../../stores', () => jest.requireActual('../../test/fakeStores').storesModule);
+jest.mock('./screens', () => jest.requireActual('../../test/placeholderScreens'));
 
 async function renderApp() {
   render(<NavigationRoot />);

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { analyticsService } from '../../platform/analytics';
 import { NavigationRoot, navigateTo, navigationRef, type WebViewParams, type WebViewRouteName } from '.';
 
-jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
-jest.mock('./screens', () => jest.requireActual('./placeholderScreens'));
+jest.mock('../../stores', () => jest.requireActual('../../test/fakeStores').storesModule);
+jest.mock('./screens', () => jest.requireActual('../../test/placeholderScreens'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -35,6 +35,11 @@ describe('dynamic-content addresses', () => {
 });
 
 describe('following a card link', () => {
+  // The development log's line of each page address opened.
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
   function context() {
     const opened = jest.fn();
     return {
