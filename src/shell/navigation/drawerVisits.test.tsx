@@ -11,7 +11,7 @@ import { appNavigation, NavigationRoot, type RouteName } from '.';
 
 // The real pages on the drawer's routes; placeholders everywhere else.
 jest.mock('./screens', () => {
-  const placeholders = jest.requireActual('./placeholderScreens');
+  const placeholders = jest.requireActual('../../test/placeholderScreens');
   const account = jest.requireActual('../../account');
   const restaurant = jest.requireActual('../../restaurant');
   const membership = jest.requireActual('../../membership');
