@@ -152,21 +152,39 @@ export class ProfileStore {
   }
 
   /**
-   * Signs out. The user's own lists are emptied and the location tracker loses the user's id, so that the
-   * next person on this phone sees nothing of the last one.
+   * Signs out: every field goes back to what a new store holds, and whatever else the app keeps for this
+   * user goes with it (their lists, a purchase under way, the quiz they played, the claims on the
+   * banners), so that the next person on this phone sees nothing of the last one. The location tracker
+   * loses the user's id.
    */
   async logout(): Promise<void> {
     this.accessToken = '';
     this.id = '';
     this.firstName = '';
     this.lastName = '';
-    this.phone = '';
     this.email = '';
-    this.waitListMessage = '';
+    this.phone = '';
+    this.imageUrl = '';
+    this.isVegeterian = false;
+    this.isAlcoholic = false;
+    this.ageRange = 'ADULT';
+    this.cuisines = [];
+    this.cuisineIds = [];
+    this.systemAlerts = true;
+    this.promotionals = true;
+    this.handpickedOffers = true;
+    this.referralCode = '';
+    this.metroId = '';
     this.isSubscribed = false;
+    this.subscriptionExpiryDate = '';
+    this.subscriptionCreationDate = '';
     this.renewal = false;
     this.isWaitList = false;
+    this.waitListMessage = '';
     clearUserLists(this.root);
+    this.root.subscription.resetSubscriptionData();
+    this.root.quiz.reset();
+    this.root.offers.clearClaims();
     this.root.location.reconfigLocationTracking();
     try {
       await secureStorage.remove(ACCESS_TOKEN_KEY);

@@ -60,6 +60,13 @@ export class QuizStore {
     this.setQuizFinal(totals);
   }
 
+  /** Back to the empty quiz of a new store (a sign-out: the answers were the last user's). */
+  reset(): void {
+    this.quiz = emptyQuiz();
+    this.quizFinal = emptyTotals();
+    this.activeQuestionIndex = 0;
+  }
+
   setQuizFinal(totals: QuizTotals | null): void {
     this.quizFinal = totals;
   }
