@@ -8,14 +8,14 @@ import {
   type User,
 } from '../api';
 import { secureStorage } from '../platform/secureStorage';
+import { ACCESS_TOKEN_KEY } from '../platform/secureStorage/keys';
 import { clearUserLists } from './PagedListStore';
 import type { RootStore } from './RootStore';
 
 /** A token as it can travel in the `Authorization` header: visible ASCII, no spaces. */
 const HEADER_TOKEN = /^[\x21-\x7e]{1,4096}$/;
 
-/** Key of the access token in the device's protected storage. */
-export const ACCESS_TOKEN_KEY = '@Tavlo/ACCESS_TOKEN';
+export { ACCESS_TOKEN_KEY };
 
 /** A user record as the client maps it; `cuisineIds` are the favourite cuisines' ids as the server holds them. */
 export type ProfileUser = User & { cuisineIds?: readonly (string | number)[] };
