@@ -107,7 +107,6 @@ export class ProfileStore {
       // NOTE: a refused token stays on the device; the next start tries it again.
       if (!user) return;
       this.setUser(user);
-      console.log(`USeR: ${JSON.stringify(user)}`);
       await this.setToken(token);
     } catch {
       // Signed out for this run.
@@ -197,7 +196,6 @@ export class ProfileStore {
   async loadReferral(): Promise<ReferralInfo | '' | undefined> {
     if (!this.loggedIn) return undefined;
     const answer = await getReferralCode(this.root.device.deviceDetailId, this.accessToken);
-    console.log(`referral: ${JSON.stringify(answer)}`);
     runInAction(() => {
       this.referralCode = answer === '' ? undefined : answer.referalCode;
     });

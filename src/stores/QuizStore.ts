@@ -46,16 +46,13 @@ export class QuizStore {
   }
 
   async loadQuiz(quizId: QuizId): Promise<void> {
-    console.log(`*** quiz store load Quiz: ${quizId}`);
     const quiz = await getQuizDetails({ authToken: this.root.profile.accessToken, quizId });
     runInAction(() => {
       this.quiz = quiz;
     });
-    console.log(`QUIZ DATA.....${JSON.stringify(quiz)}`);
   }
 
   async loadQuizMessage(quizId: QuizId): Promise<void> {
-    console.log(`*** quiz store load Quiz: ${quizId}`);
     const totals = await getQuizMessage({ authToken: this.root.profile.accessToken, quizId });
     this.setQuizFinal(totals);
   }
@@ -77,7 +74,6 @@ export class QuizStore {
 
   /** Sends one answer; once the server takes it, marks the question's options and moves on by one. */
   async selectOption(questionId: QuizId, optionId: QuizId): Promise<void> {
-    console.log(`*** select option : qid${questionId} optionId:${optionId}`);
     const quiz = this.quiz;
     const question = quiz?.questions.find((q) => q.questionId === questionId);
     if (!quiz || !question) return;
@@ -87,10 +83,7 @@ export class QuizStore {
       quizQuestionAnswerId: optionId,
       authToken: this.root.profile.accessToken,
     });
-    if (!accepted) {
-      console.log('response in store: false');
-      return;
-    }
+    if (!accepted) return;
     runInAction(() => {
       question.isAnsweredByUser = true;
       question.options = question.options.map((option) => {
