@@ -37,6 +37,12 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...buildEnv },
   });
+  // The page's Content-Security-Policy, from the same settings.
+  execFileSync('npx', ['tsx', 'scripts/web/securePage.ts', dist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...buildEnv },
+  });
 }
 
 const files = process.argv.slice(2).length
