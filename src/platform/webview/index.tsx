@@ -31,6 +31,17 @@ export function shouldStartLoad(request: NavigationRequest, taps: TapGate): bool
 }
 
 /**
+ * A page asks for a new window (a link with a target, window.open): nothing opens inside the app, and
+ * the address (a web page or another app's) goes to the system only when the user has just tapped it.
+ */
+export function openWindow(url: string, taps: TapGate): void {
+  if (pageNavigation(url) === 'refuse' || !taps.takeTap()) return;
+  urlOpener.openURL(url).catch((error: unknown) => {
+    console.log('WebPage>> window not opened:', error instanceof Error ? error.message : String(error));
+  });
+}
+
+/**
  * A tap on the page just now. iOS also names a link's activation ("click"); Android tells nothing of the
  * kind (its navigationType is always absent), so there the tap on the view is all there is to go by.
  */
@@ -67,6 +78,9 @@ export const WebPage = function WebPage({
         source={inline ? { html: source.html } : { uri: safeAddress(source) }}
         originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={(request) => shouldStartLoad(request, gate)}
+        // NOTE: with a handler of our own, Android's new windows no longer open by themselves (without one
+        // the vendor's bare new web view hands the address to the system: RNCWebChromeClient.onCreateWindow).
+        onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl, gate)}
         javaScriptEnabled
         domStorageEnabled
         thirdPartyCookiesEnabled

@@ -40,7 +40,18 @@ function nativeRequest(url: string, kind: 'tap' | 'script') {
 type WebViewProps = {
   originWhitelist: readonly string[];
   onShouldStartLoadWithRequest: (request: unknown) => boolean;
+  onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
 };
+
+/*
+ * A page asking for a new window (target="_blank", window.open): Android's RNCWebChromeClient.onCreateWindow
+ * sends TopOpenWindowEvent {targetUrl}; iOS (RNCWebViewImpl.m, a navigation without a target frame) the
+ * base event plus targetUrl.
+ */
+function openWindow(targetUrl: string) {
+  const props = screen.UNSAFE_getByType(WebView).props as WebViewProps;
+  props.onOpenWindow({ nativeEvent: { targetUrl } });
+}
 
 let now = 0;
 let loads: [boolean, string][];
@@ -149,4 +160,16 @@ describe('navigations in the phone web page', () => {
       expect(systemOpened()).toEqual([]);
     });
   }
+
+  it.each([
+    ['https://partner.example/offer', 'https://partner.example/offer'],
+    ['whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
+    ['javascript:alert(1)', null],
+  ])('a new window for %s opens in the system only after a tap', (url, opened) => {
+    openWindow(url);
+    expect(systemOpened()).toEqual([]);
+    touch();
+    openWindow(url);
+    expect(opener.opened).toEqual(opened === null ? [] : [opened]);
+  });
 });
