@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { PAYMENT_GATEWAY_ORIGINS } from '../../src/common/settings';
 import { paymentFormHtml } from '../../src/membership/payment/paymentForm';
 import { contentSecurityPolicy, type PageHosts, withContentSecurityPolicy } from './securePage';
 
@@ -8,6 +9,7 @@ const HOSTS: PageHosts = {
   websiteHost: 'https://www.tavlo.example/site',
   mapsHost: 'https://maps.googleapis.com',
   linkDomain: 'tavlo.app.link',
+  paymentOrigins: ['https://secure.payu.in'],
 };
 
 function directive(policy: string, name: string): string[] {
@@ -21,7 +23,7 @@ describe("the web page's Content-Security-Policy", () => {
   it("runs only the app's own scripts, and the inline payment page's one handler by its hash", () => {
     const page = paymentFormHtml(
       {
-        paymentUrl: 'https://api.tavlo.example/pay',
+        paymentUrl: `${PAYMENT_GATEWAY_ORIGINS[0]}/payment/pay`,
         key: 'k',
         hash: 'h',
         transactionId: 't',
@@ -55,6 +57,8 @@ describe("the web page's Content-Security-Policy", () => {
         'https://api.tavlo.example',
       ]),
     );
+    expect(directive(policy, 'form-action')).toEqual(["'self'", 'https://secure.payu.in']);
+    expect(directive(policy, 'frame-src')).toContain('https://secure.payu.in');
     expect(directive(policy, 'img-src')).toEqual([
       "'self'",
       'data:',

@@ -4,7 +4,14 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { API_URL, ASSET_HOST, LINK_DOMAIN, MAPS_HOST, WEBSITE_HOST } from '../../src/common/settings';
+import {
+  API_URL,
+  ASSET_HOST,
+  LINK_DOMAIN,
+  MAPS_HOST,
+  PAYMENT_GATEWAY_ORIGINS,
+  WEBSITE_HOST,
+} from '../../src/common/settings';
 import { SUBMIT_PAYMENT_FORM } from '../../src/membership/payment/submitOnLoad';
 
 export interface PageHosts {
@@ -13,6 +20,8 @@ export interface PageHosts {
   websiteHost: string;
   mapsHost: string;
   linkDomain: string;
+  /** Where the inline payment page may post the gateway's form (and so frame its pages). */
+  paymentOrigins: readonly string[];
 }
 
 export const CONFIGURED_HOSTS: PageHosts = {
@@ -21,6 +30,7 @@ export const CONFIGURED_HOSTS: PageHosts = {
   websiteHost: WEBSITE_HOST,
   mapsHost: MAPS_HOST,
   linkDomain: LINK_DOMAIN,
+  paymentOrigins: PAYMENT_GATEWAY_ORIGINS,
 };
 
 // The players the feed's video cards frame (their inline page inherits this policy).
@@ -55,6 +65,7 @@ export function contentSecurityPolicy(hosts: PageHosts = CONFIGURED_HOSTS): stri
   const site = originOf(hosts.websiteHost);
   const maps = originOf(hosts.mapsHost);
   const links = hosts.linkDomain.trim() === '' ? undefined : originOf(`https://${hosts.linkDomain.trim()}`);
+  const gateways = hosts.paymentOrigins.map(originOf);
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     // The bundles, and the one handler of the inline payment page (inline documents inherit this policy).
@@ -65,9 +76,10 @@ export function contentSecurityPolicy(hosts: PageHosts = CONFIGURED_HOSTS): stri
     ['font-src', "'self' data:"],
     ['media-src', sources("'self'", assets, api, site)],
     ['connect-src', sources("'self'", api, maps, assets)],
-    // In-app pages (our site and link domain), the payment page on the web service, the video players.
-    ['frame-src', sources("'self'", site, links, api, ...VIDEO_PLAYERS)],
-    ['form-action', sources("'self'", api, site)],
+    // In-app pages (our site and link domain), the gateway's and the web service's payment pages, the
+    // video players.
+    ['frame-src', sources("'self'", site, links, api, ...gateways, ...VIDEO_PLAYERS)],
+    ['form-action', sources("'self'", ...gateways)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ];
