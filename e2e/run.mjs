@@ -1,5 +1,5 @@
 // Browser tests: builds the web app, serves it beside devserver, and runs e2e/*.test.ts in chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -79,6 +79,12 @@ if (!reuse || String(lastPort) !== port) {
     process.exit(1);
   }
   console.log(`e2e: web build exported (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  // The page's Content-Security-Policy, from the same settings.
+  execFileSync('npx', ['tsx', 'scripts/web/securePage.ts', dist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...buildEnv },
+  });
   fs.writeFileSync(builtFor, port);
 }
 

@@ -326,12 +326,13 @@ export async function wheelUntilVisible(
 
 /** Waits until the side drawer has slid wholly out of the window. */
 export async function waitForDrawerClosed(page: Page): Promise<void> {
-  await page.waitForFunction(`(() => {
+  // NOTE: a function, not a text: the page's Content-Security-Policy refuses the eval a text would need.
+  await page.waitForFunction(() => {
     const drawer = document.querySelector('[data-testid="drawer-menu"]');
     if (!drawer) return true;
     const box = drawer.getBoundingClientRect();
     return box.right <= 0 || box.width === 0;
-  })()`);
+  });
 }
 
 /**

@@ -616,7 +616,7 @@ export async function SOScall(claimId: number | string, authToken: string): Prom
     authToken,
   });
   if (!isSuccess(result)) return false;
-  console.log(`SOScall: ${result.status} ${result.message ?? ''}`);
+  console.log(`SOScall: ${result.status}`);
   return true;
 }
 

@@ -219,7 +219,8 @@ describe('membership results', () => {
     server.replyFail('Invalid code').replySuccess(null);
     await upgradeProfile({ subscriptionType: 'X', authToken: 't', upgradeToSubscribed: upgrade });
     expect(upgrade).not.toHaveBeenCalled();
-    expect(log.mock.calls[0].join(' ')).toContain('Invalid code');
+    // The refusal, without the server's text (which may repeat the code).
+    expect(log.mock.calls[0].join(' ')).toBe('upgradeProfile: refused, FAIL');
     await upgradeProfile({ subscriptionType: 'X', authToken: 't', upgradeToSubscribed: upgrade });
     expect(upgrade).toHaveBeenCalledTimes(1);
     log.mockRestore();

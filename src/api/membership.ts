@@ -232,7 +232,7 @@ export async function upgradeProfile({
     authToken,
   });
   if (result.status === 'SUCCESS') upgradeToSubscribed();
-  else console.log('upgradeProfile:', JSON.stringify(result));
+  else console.log('upgradeProfile: refused,', result.status);
 }
 
 /** The price of a plan for this user; null when no product came back. */

@@ -83,6 +83,11 @@ export class OffersStore {
     });
   }
 
+  /** Takes the user's claims off the banners (a sign-out), until the next load brings the new user's. */
+  clearClaims(): void {
+    this.items = this.items.map((offer) => ({ ...offer, activeClaimedOffer: [] }));
+  }
+
   /** The featured offers, under the same rule as the banner offers. */
   loadfOffers(): Promise<void> {
     const { device, location } = this.root;

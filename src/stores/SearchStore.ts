@@ -419,7 +419,6 @@ export class SearchStore {
       this.title = result.title;
       this.promotion_banner_app = result.promotion_banner_app;
       this.promotional = result.promotional ?? 0;
-      console.log('**** setting promotional: ' + this.promotional);
       if (result.establishments.length < LISTING_PAGE_SIZE) this.currentPage = -1;
       this.paginating = false;
     });

@@ -47,7 +47,7 @@ export function claimReward(root: RootStore, nav: Nav, reward: PredictionReward)
     [KEYS.REWARD_DETAILS]: reward.message,
   });
   const target = rewardTarget(reward.deep_link);
-  if ('link' in target) root.device.consumeLink(target.link);
+  if ('link' in target) root.device.consumeLink(target.link, true);
   else nav.dispatch(routeTo(target.route));
 }
 

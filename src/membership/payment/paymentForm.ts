@@ -1,5 +1,6 @@
 import type { Product } from '../../api';
 import { PAYMENT_GATEWAY_ORIGINS } from '../../common/settings';
+import { SUBMIT_PAYMENT_FORM } from './submitOnLoad';
 
 /** What the payment form takes from the profile. */
 export interface PaymentUserInfo {
@@ -68,7 +69,7 @@ export function paymentFormHtml(product: PaymentProduct, user: PaymentUserInfo):
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeAttribute(value)}" />`)
     .join('');
   return (
-    '<html><body onload="document.forms[\'payuForm\'].submit()">' +
+    `<html><body onload="${SUBMIT_PAYMENT_FORM}">` +
     `<form name="payuForm" method="post" action="${escapeAttribute(String(product.paymentUrl).trim())}">` +
     inputs +
     '</form></body></html>'
