@@ -1,8 +1,8 @@
-import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildDevServer } from '../../devserver/app';
 import { CUISINES } from '../test/cuisines';
-import { type FakeFetch, type Responder, installFakeFetch, restoreFetch } from '../test/fakeFetch';
+import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
+import { overHttp } from '../test/overHttp';
 import type * as AccountModule from './account';
 import type * as AddressModule from './address';
 import type * as MapsModule from './maps';
@@ -11,22 +11,6 @@ import type * as MembershipModule from './membership';
 // The client against devserver itself: the settings are read at import, so the modules are loaded
 // once the server has its address. The test environment's fetch is Expo's, which needs the native side,
 // so each request is carried over plain HTTP.
-
-const overHttp: Responder = (request) =>
-  new Promise((resolve) => {
-    const outgoing = http.request(
-      request.url,
-      { method: request.method, headers: request.headers },
-      (reply) => {
-        let text = '';
-        reply.setEncoding('utf8');
-        reply.on('data', (chunk: string) => (text += chunk));
-        reply.on('end', () => resolve({ text, status: reply.statusCode }));
-      },
-    );
-    outgoing.on('error', (error) => resolve({ networkError: error.message }));
-    outgoing.end(typeof request.body === 'string' ? request.body : undefined);
-  });
 
 let server: FakeFetch;
 let app: FastifyInstance;

@@ -1,31 +1,15 @@
-import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildDevServer } from '../../devserver/app';
 import { activityOf, CLAIM } from '../../devserver/fixtures/activity';
 import { sessions } from '../../devserver/state';
 import { claimState } from '../restaurant/myoffers/claimState';
-import { type FakeFetch, type Responder, installFakeFetch, restoreFetch } from '../test/fakeFetch';
+import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
+import { overHttp } from '../test/overHttp';
 import type * as EstablishmentModule from './establishment';
 
 // A claim's road against devserver itself, read as My Claimed Offers reads it. The settings are read at
 // import, so the client is loaded once the server has its address; requests go over plain HTTP (the test
 // environment's fetch is Expo's, which needs the native side).
-
-const overHttp: Responder = (request) =>
-  new Promise((resolve) => {
-    const outgoing = http.request(
-      request.url,
-      { method: request.method, headers: request.headers },
-      (reply) => {
-        let text = '';
-        reply.setEncoding('utf8');
-        reply.on('data', (chunk: string) => (text += chunk));
-        reply.on('end', () => resolve({ text, status: reply.statusCode }));
-      },
-    );
-    outgoing.on('error', (error) => resolve({ networkError: error.message }));
-    outgoing.end(typeof request.body === 'string' ? request.body : undefined);
-  });
 
 // Vikram (102) holds an open claim at 3102 and a redeemed one at 3104 (offer 9105).
 const VIKRAM = 102;

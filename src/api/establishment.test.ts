@@ -1,10 +1,10 @@
-import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { Platform } from 'react-native';
 import { buildDevServer } from '../../devserver/app';
 import { sessions } from '../../devserver/state';
 import { HelplineContact } from '../common/settings';
-import { type FakeFetch, installFakeFetch, type Responder, restoreFetch } from '../test/fakeFetch';
+import { type FakeFetch, installFakeFetch, restoreFetch } from '../test/fakeFetch';
+import { overHttp } from '../test/overHttp';
 import listingReply from './__fixtures__/city-listing.json';
 import detailsReply from './__fixtures__/establishment-details.json';
 import photosReply from './__fixtures__/establishment-my-photos.json';
@@ -534,22 +534,6 @@ describe('photo upload', () => {
 });
 
 describe('against devserver', () => {
-  const overHttp: Responder = (request) =>
-    new Promise((resolve) => {
-      const outgoing = http.request(
-        request.url,
-        { method: request.method, headers: request.headers },
-        (reply) => {
-          let text = '';
-          reply.setEncoding('utf8');
-          reply.on('data', (chunk: string) => (text += chunk));
-          reply.on('end', () => resolve({ text, status: reply.statusCode }));
-        },
-      );
-      outgoing.on('error', (error) => resolve({ networkError: error.message }));
-      outgoing.end(typeof request.body === 'string' ? request.body : undefined);
-    });
-
   let app: FastifyInstance;
   let city: typeof CityModule;
   let establishment: typeof EstablishmentModule;
