@@ -28,8 +28,14 @@ export default (_context: ConfigContext): ExpoConfig => ({
     ...(settings.googleServicesFile ? { googleServicesFile: settings.googleServicesFile } : {}),
     // Asked for at run time; the location ones come from expo-location's plugin.
     permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
-    // The image picker's plugin and React Native's template ask for these; nothing in the app uses them.
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    // The image picker's plugin and React Native's template ask for the first two; nothing in the app uses
+    // them. The tracker works with the in-use location permission: its updates run in a foreground service
+    // started while the app is open, which Android lets read the location without background access.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
     intentFilters: [
       {
         // Links on the link domain open the app once the domain's assetlinks.json names it.
@@ -49,21 +55,29 @@ export default (_context: ConfigContext): ExpoConfig => ({
     infoPlist: {
       // The call button, the WhatsApp and e-mail shares and the web links test these before opening them.
       LSApplicationQueriesSchemes: ['tel', 'sms', 'mailto', 'whatsapp', 'https'],
+      // https only; a development build also reaches devserver on the local network.
+      NSAppTransportSecurity: development
+        ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+        : { NSAllowsArbitraryLoads: false },
     },
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
     // First, so its changes to the manifest come after the library plugins' (their mods run last first).
     './plugins/withTavloAndroid',
+    './plugins/withTavloPush',
     'expo-font',
-    'expo-secure-store',
+    // Nothing is kept behind Face ID: no purpose string for it.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
       {
         locationWhenInUsePermission: LOCATION_WHEN_IN_USE,
         locationAlwaysAndWhenInUsePermission: LOCATION_ALWAYS,
         locationAlwaysPermission: LOCATION_ALWAYS,
-        isAndroidBackgroundLocationEnabled: true,
+        // No motion activity is read (the tracker switches it off).
+        motionUsagePermission: false,
+        isAndroidBackgroundLocationEnabled: false,
         isAndroidForegroundServiceEnabled: true,
         isIosBackgroundLocationEnabled: true,
       },
@@ -84,6 +98,8 @@ export default (_context: ConfigContext): ExpoConfig => ({
       'expo-notifications',
       {
         color: THEME,
+        // The channel FCM shows the notifications it draws itself in (notification messages in the background).
+        defaultChannel: 'tavlo-notifications',
         enableBackgroundRemoteNotifications: true,
         mode: development ? 'development' : 'production',
       },
@@ -98,7 +114,12 @@ export default (_context: ConfigContext): ExpoConfig => ({
       },
     ],
     ...(settings.googleServicesFile || settings.googleServiceInfoPlist
-      ? ['@react-native-firebase/app', '@react-native-firebase/auth']
+      ? [
+          // CocoaPods, not Swift Package Manager, for the Firebase SDK: the RNFB pods refuse SPM with the
+          // static frameworks above.
+          ['@react-native-firebase/app', { ios: { disableSPM: true } }] as [string, object],
+          '@react-native-firebase/auth',
+        ]
       : []),
     // Google's iOS sign-in returns through the reversed client id; a development id has no such scheme.
     ...(settings.googleIosClientId.endsWith('.apps.googleusercontent.com')

@@ -18,4 +18,15 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['warn', { fixStyle: 'inline-type-imports' }],
     },
   },
+  {
+    // Test helpers stay out of the app: no module that ships imports from src/test.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/test', '**/test/*'], message: 'Test helpers are for tests only.' }] },
+      ],
+    },
+  },
 ]);

@@ -3,8 +3,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { DEV_SHARED_SECRET } from '../src/common/devDefaults';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { DEV_SHARED_SECRET, DEV_WEB_PORT } from '../src/common/devDefaults';
 import { fail } from './envelope';
 import { register as maps } from './outside/maps';
 import { register as payment } from './outside/payment';
@@ -16,11 +16,27 @@ import { requestLog } from './state';
 /** How long a browser may keep the answer to a CORS preflight. */
 export const CORS_MAX_AGE_S = 86400;
 
+/**
+ * The names devserver answers to: this machine's, and the Android emulator's name for it. A request under
+ * any other name (a page of another site whose name was pointed here) is refused.
+ */
+export const LOCAL_NAMES = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
+
+/** The host name of a Host header, lower-cased, without its port. */
+function hostName(host: string | undefined): string {
+  return (host ?? '').toLowerCase().replace(/:\d*$/, '');
+}
+
 export interface DevServerOptions {
   /** The exported web build to serve at "/" (the browser tests use this). */
   webDir?: string;
   sharedSecret?: string;
   logger?: boolean;
+  /**
+   * Where else the app is served from, besides devserver itself (which serves `webDir`): the Expo web
+   * development server's origins by default.
+   */
+  appOrigins?: string[];
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -42,11 +58,27 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
   // A browser may keep a preflight's answer for a day, as it would for the real service, instead of asking
   // again before every request.
+  const appOrigins = new Set(
+    options.appOrigins ?? [`http://localhost:${DEV_WEB_PORT}`, `http://127.0.0.1:${DEV_WEB_PORT}`],
+  );
+  app.addHook('onRequest', async (request, reply) => {
+    if (!LOCAL_NAMES.includes(hostName(request.headers.host)))
+      return reply.code(403).type('text/plain; charset=utf-8').send('Invalid Host header');
+  });
+  // Only the app's own pages may read the replies: devserver's own origin (the Host, checked above) and
+  // the Expo web development server's.
+  const isAppOrigin = (request: FastifyRequest) => {
+    const origin = request.headers.origin;
+    return origin !== undefined && (appOrigins.has(origin) || origin === `http://${request.headers.host}`);
+  };
   await app.register(cors, {
-    origin: true,
-    allowedHeaders: '*',
-    methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    maxAge: CORS_MAX_AGE_S,
+    delegator: (request, done) =>
+      done(null, {
+        origin: isAppOrigin(request),
+        allowedHeaders: '*',
+        methods: ['GET', 'POST', 'PUT', 'DELETE'],
+        maxAge: CORS_MAX_AGE_S,
+      }),
   });
 
   // JSON replies go out gzip-compressed to a client that takes it, as a production web service sends them.

@@ -60,7 +60,7 @@ export function withAppHarness() {
     },
   };
   before(async () => {
-    const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '../dist');
+    const webDir = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '../dist-e2e');
     if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}`);
     server = await buildDevServer({ webDir });
     await server.listen({ port: PORT, host: '127.0.0.1' });

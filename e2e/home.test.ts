@@ -255,6 +255,72 @@ test("the back key and the top bar's back button bring the listing down to HOME"
   await context.close();
 });
 
+/** Opens the search layer from HOME by the feed's search icon, as a finger taps it. */
+async function openSearch(page: Page): Promise<void> {
+  await tapOnScreen(page.getByTestId('feed-search'));
+  await page.getByTestId('search-input').waitFor();
+}
+
+/** Two ways out of the search layer into a listing: Enter on typed text, or a chain's suggestion. */
+const SEARCH_PICKS: [string, (page: Page) => Promise<void>][] = [
+  [
+    'Enter on "Konkan"',
+    async (page) => {
+      await page.getByTestId('search-input').fill('Konkan');
+      await page.getByTestId('search-input').press('Enter');
+    },
+  ],
+  [
+    "the chain suggestion 'Burger Barn'",
+    async (page) => {
+      await page.getByTestId('search-input').fill('Burger');
+      await tapOnScreen(page.getByTestId('search-suggestion-CHAIN-43'));
+    },
+  ],
+];
+
+for (const [pick, choose] of SEARCH_PICKS) {
+  test(`a listing opened by ${pick} is left by the top bar's back arrow, and its search icon opens the search`, async () => {
+    const { page, context } = await app.open('/');
+    await waitForHome(page);
+    const openListing = async () => {
+      await openSearch(page);
+      await choose(page);
+      await page.getByTestId('search-overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('listing-header').waitFor();
+    };
+
+    await openListing();
+    await waitUntil(
+      async () => Math.round((await page.getByTestId('listing-panel').boundingBox())?.y ?? -1) === 100,
+      5000,
+      'the listing panel to stand open',
+    );
+    await screenshot(page, `listing-from-search-${SEARCH_PICKS.findIndex(([name]) => name === pick)}`);
+    await tapOnScreen(page.getByTestId('home-bar-back'));
+    await page.getByTestId('listing-header').waitFor({ state: 'detached' });
+    await page.getByTestId('feed-menu').waitFor();
+
+    await openListing();
+    await tapOnScreen(page.getByTestId('home-bar-search'));
+    await page.getByTestId('search-input').waitFor();
+    // By the keyboard too: the bar's buttons are in the tab order and named.
+    await tapOnScreen(page.getByTestId('search-close'));
+    await page.getByTestId('search-overlay').waitFor({ state: 'detached' });
+    const back = page.getByTestId('home-bar-back');
+    await back.focus();
+    assert.equal(
+      await back.evaluate((node) => node === document.activeElement),
+      true,
+      'the back arrow takes the focus',
+    );
+    assert.equal(await back.getAttribute('aria-label'), 'Back');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('listing-header').waitFor({ state: 'detached' });
+    await context.close();
+  });
+}
+
 test('pulling the feed down reloads it', async () => {
   const { page, context } = await app.open('/');
   await waitForHome(page);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { activityOf } from '../devserver/fixtures/activity';
 import { requestLog } from '../devserver/state';
 import { BASE_URL, MUMBAI, screenshot, withAppHarness } from './harness';
@@ -9,7 +10,9 @@ import {
   openDrawer,
   signInByPhone,
   signInFromDrawer,
+  swipeDrawerOpen,
   tapDrawerRow,
+  tapOnScreen,
   waitForDrawerClosed,
   waitForHome,
   waitForToast,
@@ -21,6 +24,7 @@ const app = withAppHarness();
 
 const ASHA = { phone: '9876543210', id: 101 };
 const VIKRAM = { phone: '9820012345', id: 102 };
+const NEHA = { phone: '9930011223', id: 103 };
 
 /** Devserver's log entries of one method and path (the query left aside) after `since`. */
 const requestsSince = (since: number, method: string, path: string) =>
@@ -237,6 +241,111 @@ test('My Claimed Offers lists a claimed offer, and GET CODE unlocks it in restau
   await page.getByTestId('rm-offer-code').waitFor();
   assert.equal(await page.getByTestId('rm-offer-code').innerText(), open.code);
 
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+  await context.close();
+});
+
+/** Opens a restaurant from the search layer of the home screen, by its name's suggestion. */
+async function openRestaurantBySearch(page: Page, text: string, id: number): Promise<void> {
+  await tapOnScreen(page.getByTestId('feed-search'));
+  await page.getByTestId('search-input').fill(text);
+  await tapOnScreen(page.getByTestId(`search-suggestion-ESTABLISHMENT-${id}`));
+  await page.getByTestId('restaurant-title-card').waitFor();
+}
+
+/** Claims an offer on the restaurant page shown, closes the outcome alert and goes back home. */
+async function claimAndGoHome(page: Page, offerId: number): Promise<void> {
+  const claim = page.getByTestId(`offer-button-${offerId}`);
+  await claim.getByText('CLAIM', { exact: true }).waitFor();
+  const message = await answerDialog(page, () => tapOnScreen(claim), 'dismiss');
+  assert.match(message, /^You just claimed an offer/);
+  await tapOnScreen(page.getByTestId('restaurant-back'));
+  await page.getByTestId('feed-menu').waitFor();
+}
+
+async function openMyClaimedOffers(page: Page): Promise<void> {
+  await tapOnScreen(page.getByTestId('feed-menu'));
+  await page.getByTestId('drawer-menu').waitFor();
+  await tapDrawerRow(page, 'MY CLAIMED OFFERS');
+  await waitForDrawerClosed(page);
+}
+
+test('My Claimed Offers opened again lists the offer claimed since, with GET CODE', async () => {
+  const { page, context, pageErrors } = await app.open('/');
+  await waitForHome(page);
+  // Neha has claimed nothing yet.
+  await signInFromDrawer(page, NEHA.phone);
+  assert.equal(activityOf(NEHA.id).claims.length, 0);
+
+  await openRestaurantBySearch(page, 'Colaba', 3103);
+  await claimAndGoHome(page, 9104);
+  await openMyClaimedOffers(page);
+  await page.getByTestId('myoffers-get-code-9104').waitFor();
+  assert.equal(await page.getByTestId('myoffers-get-code-9101').count(), 0);
+
+  await tapOnScreen(page.getByTestId('user-list-header-back'));
+  await page.getByTestId('feed-menu').waitFor();
+  await openRestaurantBySearch(page, 'Koliwada', 3101);
+  await claimAndGoHome(page, 9101);
+  await openMyClaimedOffers(page);
+  for (const [restaurant, offer] of [
+    [3103, 9104],
+    [3101, 9101],
+  ]) {
+    const row = page.getByTestId(`myoffers-restaurant-${restaurant}`);
+    await row.getByTestId(`myoffers-get-code-${offer}`).getByText('GET CODE', { exact: true }).waitFor();
+  }
+  assert.deepEqual(
+    pageErrors.map((e) => e.message),
+    [],
+  );
+  await context.close();
+});
+
+test("a restaurant tapped in My Bookmarks over another's page shows its own loading at once, then its page", async () => {
+  const { page, context, pageErrors } = await app.open('/');
+  await waitForHome(page);
+  await signInFromDrawer(page, ASHA.phone);
+  // A: Powai Brewing Co., on top of the home stack.
+  await openRestaurantBySearch(page, 'Powai Brewing', 3104);
+  const title = page.getByTestId('restaurant-title-card');
+  await title.getByText('Powai Brewing Co.', { exact: true }).waitFor();
+
+  await swipeDrawerOpen(page, 'restaurant-screen');
+  await tapDrawerRow(page, 'MY BOOKMARKS');
+  await waitForDrawerClosed(page);
+  const row = page.getByTestId('list-row-3103');
+  await row.getByText('Colaba Spice House', { exact: true }).waitFor();
+
+  // Every frame from the tap on: the title card's text, or "loading" while the placeholder shows; the
+  // home stack's pages under My Bookmarks are in the document but not drawn. (A script
+  // text: the test runner's transform would name the inner function with a helper the page lacks.)
+  await page.evaluate(`(() => {
+    const seen = (window.seenTitles = []);
+    const sample = () => {
+      const shown = (id) =>
+        [...document.querySelectorAll('[data-testid="' + id + '"]')].find((node) => node.checkVisibility());
+      const card = shown('restaurant-title-card');
+      if (shown('restaurant-loading')) seen.push('loading');
+      else if (card) seen.push(card.innerText);
+      if (seen.length < 2000 && !(card && card.innerText.includes('Colaba'))) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  })()`);
+  await tapOnScreen(row);
+  await title.getByText('Colaba Spice House', { exact: true }).waitFor();
+  const seen = (await page.evaluate('window.seenTitles')) as string[];
+  assert.ok(seen.length > 0);
+  assert.deepEqual(
+    seen.filter((text) => text.includes('Powai')),
+    [],
+    "nothing of A's page shows once B is tapped",
+  );
+  assert.ok(seen.includes('loading'), "B's loading shows first");
+  await screenshot(page, 'restaurant-reused-for-another');
   assert.deepEqual(
     pageErrors.map((e) => e.message),
     [],

@@ -326,12 +326,13 @@ export async function wheelUntilVisible(
 
 /** Waits until the side drawer has slid wholly out of the window. */
 export async function waitForDrawerClosed(page: Page): Promise<void> {
-  await page.waitForFunction(`(() => {
+  // NOTE: a function, not a text: the page's Content-Security-Policy refuses the eval a text would need.
+  await page.waitForFunction(() => {
     const drawer = document.querySelector('[data-testid="drawer-menu"]');
     if (!drawer) return true;
     const box = drawer.getBoundingClientRect();
     return box.right <= 0 || box.width === 0;
-  })()`);
+  });
 }
 
 /**
@@ -348,4 +349,30 @@ export async function tapInFramedPage(target: Locator): Promise<void> {
     for (let i = 0; i < 3; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
   });
   await target.click();
+}
+
+/**
+ * Opens the side drawer over the screen shown, as a phone's edge swipe does. The browser build has no
+ * swipe (the drawer takes none on the web) and only the home screen has a menu button, so the drawer's
+ * own open action is dispatched from the navigation handle of the screen whose test id is given.
+ */
+export async function swipeDrawerOpen(page: Page, screenTestId: string): Promise<void> {
+  await page
+    .getByTestId(screenTestId)
+    .first()
+    .evaluate((node) => {
+      type Fiber = { memoizedProps?: unknown; return?: Fiber | null };
+      type Navigation = { dispatch(action: { type: string }): void };
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      for (; fiber; fiber = fiber.return ?? null) {
+        const props = fiber.memoizedProps as { navigation?: Partial<Navigation> } | null | undefined;
+        if (props && typeof props.navigation?.dispatch === 'function') {
+          props.navigation.dispatch({ type: 'OPEN_DRAWER' });
+          return;
+        }
+      }
+      throw new Error('The screen has no navigation handle');
+    });
+  await page.getByTestId('drawer-menu').waitFor();
 }

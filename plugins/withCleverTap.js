@@ -49,7 +49,12 @@ const withCleverTap = (config, { accountId, token, region }) => {
   if (!accountId || !token) throw new Error('withCleverTap needs the account id and token');
   config = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    const entries = { CLEVERTAP_ACCOUNT_ID: accountId, CLEVERTAP_TOKEN: token };
+    // A campaign that names no channel (or one the app lacks) is drawn in the app's channel.
+    const entries = {
+      CLEVERTAP_ACCOUNT_ID: accountId,
+      CLEVERTAP_TOKEN: token,
+      CLEVERTAP_DEFAULT_CHANNEL_ID: 'tavlo-notifications',
+    };
     if (region) entries.CLEVERTAP_REGION = region;
     for (const [name, value] of Object.entries(entries))
       AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, name, value);

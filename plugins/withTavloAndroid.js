@@ -1,8 +1,16 @@
 // Android parts no library plugin writes: the apps the app may ask about (package visibility on
-// Android 11+), and the two small icons of the notifications and the tracker's foreground service.
+// Android 11+), the two small icons of the notifications and the tracker's foreground service, and the
+// release build's signing: never the template's debug key; the upload key named by the Gradle properties
+// TAVLO_UPLOAD_STORE_FILE, TAVLO_UPLOAD_STORE_PASSWORD, TAVLO_UPLOAD_KEY_ALIAS and TAVLO_UPLOAD_KEY_PASSWORD
+// when they are set, otherwise unsigned (EAS Build signs with the account's upload key itself).
 const fs = require('node:fs');
 const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+} = require('expo/config-plugins');
 
 const SMALL_ICONS = ['ic_stat_icon', 'ic_stat_location_on'];
 
@@ -49,7 +57,36 @@ function addIconMetaData(manifest) {
   return manifest;
 }
 
+const RELEASE_SIGNING = `
+        if (findProperty('TAVLO_UPLOAD_STORE_FILE')) {
+            release {
+                storeFile file(findProperty('TAVLO_UPLOAD_STORE_FILE'))
+                storePassword findProperty('TAVLO_UPLOAD_STORE_PASSWORD')
+                keyAlias findProperty('TAVLO_UPLOAD_KEY_ALIAS')
+                keyPassword findProperty('TAVLO_UPLOAD_KEY_PASSWORD')
+            }
+        }`;
+const RELEASE_SIGNING_CONFIG =
+  "signingConfig findProperty('TAVLO_UPLOAD_STORE_FILE') ? signingConfigs.release : null";
+
+/** The release build type signs with the upload key when one is given, and never with the debug key. */
+function signRelease(buildGradle) {
+  if (buildGradle.includes(RELEASE_SIGNING_CONFIG)) return buildGradle;
+  const withConfig = buildGradle.replace(/(signingConfigs \{\n\s*debug \{[^}]*\})/, `$1${RELEASE_SIGNING}`);
+  const next = withConfig.replace(
+    /(buildTypes \{[\s\S]*?release \{[^}]*?)signingConfig signingConfigs\.debug/,
+    `$1${RELEASE_SIGNING_CONFIG}`,
+  );
+  if (withConfig === buildGradle || next === withConfig)
+    throw new Error('withTavloAndroid: no debug signing config or release build type in app/build.gradle');
+  return next;
+}
+
 const withTavloAndroid = (config) => {
+  config = withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = signRelease(mod.modResults.contents);
+    return mod;
+  });
   config = withAndroidManifest(config, (mod) => {
     addQueries(mod.modResults.manifest);
     addIconMetaData(mod.modResults);
@@ -71,3 +108,4 @@ const withTavloAndroid = (config) => {
 
 module.exports = withTavloAndroid;
 module.exports.addQueries = addQueries;
+module.exports.signRelease = signRelease;

@@ -647,6 +647,19 @@ export const PICTURES = [
     scale: 3,
     body: circle(30, 30, 29, '#0f5e5a') + circle(30, 30, 25, THEME) + line('M18 31l8 8 16-17', WHITE, 4.5),
   },
+  {
+    // The "Rating Successful" card: a gold star on the theme's pale disc, with a tick badge.
+    key: 'RATING_SUCCESSFUL',
+    width: 60,
+    height: 60,
+    scale: 3,
+    body:
+      circle(30, 30, 29, THEME_PALE) +
+      ring(30, 30, 27, THEME, 2) +
+      `<path d="${polygon(starPoints(30, 31.5, 19, 8.4, 5))}" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="1.6" stroke-linejoin="round"/>` +
+      circle(46, 46, 10, THEME, `stroke="${WHITE}" stroke-width="2"`) +
+      line('M41.5 46.2l3.2 3.2 6-6.4', WHITE, 2.6),
+  },
 
   // Membership and payment
   { key: 'BENEFITS_CIRCLE_1P1', ...tileCircle(THEME, '1+1', 'OFFERS') },

@@ -12,6 +12,10 @@ export interface BuildSettings {
   linkDomain: string;
   googleWebClientId: string;
   googleIosClientId: string;
+  /** Hosts the payment gateway's address may have (https only). */
+  paymentHosts: string[];
+  /** EXPO_PUBLIC_REQUEST_TIMEOUT_MS when set. */
+  requestTimeoutMs: number | null;
   branchKey: string;
   clevertapAccountId: string;
   clevertapToken: string;
@@ -33,6 +37,9 @@ export const DEVELOPMENT: {
   googleIosClientId: string;
 };
 export const VARIANTS: readonly BuildSettings['variant'][];
+export const MAX_TIMER_MS: number;
+export function readVariant(env?: Record<string, string | undefined>): BuildSettings['variant'];
+export function isLocalHost(hostname: string): boolean;
 export function readBuildSettings(env?: Record<string, string | undefined>): BuildSettings;
 export function productionProblems(settings: BuildSettings, projectRoot?: string): SettingProblem[];
 export function assertBuildable(settings: BuildSettings, projectRoot?: string): void;

@@ -8,6 +8,7 @@ export const CI_SETTINGS = {
   EXPO_PUBLIC_ASSET_HOST: 'https://assets.tavlo.example',
   EXPO_PUBLIC_WEBSITE_HOST: 'https://www.tavlo.example',
   EXPO_PUBLIC_MAPS_HOST: 'https://maps.googleapis.com',
+  EXPO_PUBLIC_PAYMENT_HOSTS: 'pay.tavlo.example',
   EXPO_PUBLIC_MAPS_KEY: 'ci-maps-key-not-a-key-0000000000000000',
   EXPO_PUBLIC_SHARED_SECRET: 'C1C1C1C1C1C1C1C1C1C1C1C1C1C1C1C1',
   EXPO_PUBLIC_LINK_DOMAIN: 'links.tavlo.example',

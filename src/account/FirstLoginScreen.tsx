@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { saveUser, type User } from '../api';
 import {
@@ -12,7 +12,6 @@ import {
   LOGIN,
   type Metro,
   setUserForCleverTapAnalytics,
-  toCapitalCase,
 } from '../common';
 import { alerts } from '../platform/alert';
 import type { FirstLoginParams } from '../shell/navigation';
@@ -21,6 +20,7 @@ import { routeTo } from '../shell/navigation/routeTo';
 import { useStores } from '../stores';
 import { AppText, Button } from '../ui';
 import { FormTextField } from '../ui/FormTextField';
+import { MetroDropdown } from './MetroDropdown';
 import { PageFrame } from './PageFrame';
 
 export type { FirstLoginParams };
@@ -45,6 +45,8 @@ export function splitFullName(name: string): { firstName: string; lastName?: str
   const [firstName = '', ...rest] = name.split(' ').filter((piece) => piece !== '');
   return rest.length > 0 ? { firstName, lastName: rest.join(' ') } : { firstName };
 }
+
+const METRO_PALETTE = { title: COLORS.BROWNISH_GREY, text: COLORS.FONT_COLOR, line: COLORS.BROWNISH_GREY };
 
 export type FirstLoginScreenProps = {
   route: { key: string; name: 'Login.FirstLogin'; params?: FirstLoginParams };
@@ -139,9 +141,9 @@ export const FirstLoginScreen = observer(function FirstLoginScreen({
     goToApp();
   };
 
-  const metroValue =
+  const metroShown =
     selectedMetro && location.metros.some((metro) => metro.id === selectedMetro.id)
-      ? toCapitalCase(selectedMetro.name)
+      ? selectedMetro
       : undefined;
 
   return (
@@ -186,10 +188,11 @@ export const FirstLoginScreen = observer(function FirstLoginScreen({
                 testID="first-login-email"
               />
               <MetroDropdown
-                label="Select Metro"
                 metros={location.metros}
-                value={metroValue}
+                selected={metroShown}
                 onPick={pickMetro}
+                palette={METRO_PALETTE}
+                testID="first-login-metro"
               />
             </View>
             <Button
@@ -209,71 +212,11 @@ export const FirstLoginScreen = observer(function FirstLoginScreen({
   );
 });
 
-/** A labelled picker that unfolds the cities below itself; entries are shown in capital case. */
-function MetroDropdown(props: {
-  label: string;
-  metros: readonly Metro[];
-  value: string | undefined;
-  onPick(metro: Metro): void;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.dropdown}>
-      <AppText size={12} color={COLORS.BROWNISH_GREY}>
-        {props.label}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.dropdownField}
-        onPress={() => setOpen(!open)}
-        testID="first-login-metro"
-      >
-        <AppText
-          size={16}
-          color={props.value ? COLORS.FONT_COLOR : COLORS.BROWNISH_GREY}
-          testID="first-login-metro-value"
-        >
-          {props.value ?? ''}
-        </AppText>
-        <AppText size={12} color={COLORS.BROWNISH_GREY}>
-          {open ? '▲' : '▼'}
-        </AppText>
-      </Pressable>
-      {open
-        ? props.metros.map((metro) => (
-            <Pressable
-              accessibilityRole="button"
-              key={metro.id}
-              style={styles.dropdownEntry}
-              onPress={() => {
-                setOpen(false);
-                props.onPick(metro);
-              }}
-              testID={`first-login-metro-${metro.id}`}
-            >
-              <AppText size={16}>{toCapitalCase(metro.name)}</AppText>
-            </Pressable>
-          ))
-        : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 20 },
   heading: { marginHorizontal: 12, marginTop: 40, marginBottom: 10 },
-  dropdown: { marginTop: 16 },
-  dropdownField: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 32,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.BROWNISH_GREY,
-  },
-  dropdownEntry: { paddingVertical: 10 },
   update: { marginVertical: 20 },
   updateText: { paddingVertical: 10 },
 });

@@ -3,16 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 // NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
-import {
-  COLORS,
-  getAlphaHex,
-  IMAGES,
-  type Metro,
-  setScreenForAnalytics,
-  STATUS_BAR_HEIGHT,
-  SWITCH,
-  toCapitalCase,
-} from '../common';
+import { COLORS, getAlphaHex, IMAGES, setScreenForAnalytics, STATUS_BAR_HEIGHT, SWITCH } from '../common';
 import { routeTo } from '../shell/navigation/routeTo';
 import type { ProfileStackParamList } from '../shell/navigation/routes';
 import { useStores } from '../stores';
@@ -21,6 +12,7 @@ import { FormTextField } from '../ui/FormTextField';
 import { LabelledSwitch } from '../ui/LabelledSwitch';
 import { RangeSelector } from '../ui/RangeSelector';
 import { CuisineSelector, type CuisineSelectorHandle } from './CuisineSelector';
+import { MetroDropdown } from './MetroDropdown';
 import { type PhotoMode, ProfileEditor, type ProfileSwitchField } from './ProfileEditor';
 
 export type ProfileScreenProps = StackScreenProps<ProfileStackParamList, 'Profile.Primary'>;
@@ -40,6 +32,7 @@ const CAPTION_COLOR = getAlphaHex(COLORS.DARK, 0.38);
 const LABEL_COLOR = getAlphaHex(COLORS.DARK, 0.87);
 // The city dropdown's title and arrow: dark enough for small text against white (4.6:1).
 const DROPDOWN_TITLE_COLOR = getAlphaHex(COLORS.DARK, 0.54);
+const METRO_PALETTE = { title: DROPDOWN_TITLE_COLOR, text: LABEL_COLOR, line: CAPTION_COLOR };
 
 /** The signed-in user's profile: photo, names, contact details, cuisines, preferences, city and alerts. */
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ProfileScreenProps) {
@@ -105,8 +98,10 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: Pro
   const renderMetroPicker = () => (
     <MetroDropdown
       metros={location.metros}
-      metroId={editor.metroId}
+      selected={location.metros.find((metro) => String(metro.id) === editor.metroId)}
       onPick={(metro) => editor.setMetroId(metro.id)}
+      palette={METRO_PALETTE}
+      testID="profile-metro"
     />
   );
   const renderPreferences = () => (
@@ -295,50 +290,6 @@ function OptionList<K extends string>(props: {
   );
 }
 
-/** "Select Metro": the cities in capital case, showing the one whose id equals `metroId` as text. */
-function MetroDropdown(props: { metros: readonly Metro[]; metroId: string; onPick(metro: Metro): void }) {
-  const [open, setOpen] = useState(false);
-  const current = props.metros.find((metro) => String(metro.id) === props.metroId);
-  return (
-    <View style={styles.dropdown}>
-      <AppText size={12} color={DROPDOWN_TITLE_COLOR}>
-        Select Metro
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.dropdownField}
-        onPress={() => setOpen(!open)}
-        testID="profile-metro"
-      >
-        <AppText size={16} color={LABEL_COLOR} testID="profile-metro-value">
-          {current ? toCapitalCase(current.name) : ''}
-        </AppText>
-        <AppText size={12} color={DROPDOWN_TITLE_COLOR}>
-          {open ? '▲' : '▼'}
-        </AppText>
-      </Pressable>
-      {open
-        ? props.metros.map((metro) => (
-            <Pressable
-              accessibilityRole="button"
-              key={metro.id}
-              style={styles.dropdownEntry}
-              onPress={() => {
-                setOpen(false);
-                props.onPick(metro);
-              }}
-              testID={`profile-metro-${metro.id}`}
-            >
-              <AppText size={16} color={LABEL_COLOR}>
-                {toCapitalCase(metro.name)}
-              </AppText>
-            </Pressable>
-          ))
-        : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE },
   topBar: {
@@ -366,16 +317,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
   range: { marginTop: 20 },
-  dropdown: { marginTop: 16 },
-  dropdownField: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 32,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: CAPTION_COLOR,
-  },
-  dropdownEntry: { paddingVertical: 10 },
   switches: { marginHorizontal: 16, marginBottom: 30 },
   switchRow: {
     flexDirection: 'row',

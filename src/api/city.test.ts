@@ -354,6 +354,13 @@ describe('restaurant suggestions', () => {
     ]);
   });
 
+  it('keeps a suggestion without an id; it searches by its text', async () => {
+    server.replySuccess({ list: { docs: [{ suggestion: 'Dosa', stype: 'CUISINE' }, { id: 5 }] } });
+    expect(await getSuggestions(3, 'do', POINT)).toEqual([
+      expect.objectContaining({ id: '', name: 'Dosa', type: 'CUISINE' }),
+    ]);
+  });
+
   it('maps the suggestions, with a point and a count only when sent', async () => {
     server.replyJson(reply);
     expect(await getSuggestions(3, 'bur', POINT)).toEqual([
@@ -418,6 +425,21 @@ describe('offers', () => {
       activeClaimedOffer: offersReply.data.activeClaimedOffer,
     });
     expect(offers[1].activeClaimedOffer).toBe(offers[0].activeClaimedOffer);
+  });
+
+  it('keeps a link banner without an offer id; an offer banner without one is dropped', async () => {
+    server.replySuccess({
+      offers: [
+        { type: 'other', deep_link: 'events', offer_title: 'Events' },
+        { type: 'offer', offer_title: 'No id' },
+        { offer_id: 7, type: 'offer', offer_title: 'Seven' },
+      ],
+    });
+    const offers = await getOffers('d1', 3, '');
+    expect(offers.map((o) => [o.id, o.title])).toEqual([
+      ['', 'Events'],
+      [7, 'Seven'],
+    ]);
   });
 
   it('maps featured offers with the reply’s feature picture', async () => {

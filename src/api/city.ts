@@ -254,9 +254,12 @@ function activeClaims(value: unknown): ActiveClaimedOffer[] | undefined {
   return claims;
 }
 
+/** Link banners (type "other") lead by their link; every other banner opens the listing of its offer id. */
+const LINK_BANNER = 'other';
+
 export function massageOffer(raw: RawOffer, data: RawOffers): Offer {
   return {
-    id: requireId(raw.offer_id, 'An offer'),
+    id: raw.type === LINK_BANNER ? numOrText(raw.offer_id, '') : requireId(raw.offer_id, 'An offer'),
     title: text(raw.offer_title),
     subtitle: '',
     image: joinImage(data.offer_image_base_url, raw.main_image),
@@ -290,7 +293,8 @@ export function massageFeaturedOffer(raw: RawOffer, data: RawOffers): FeaturedOf
 export function massageSearchSuggestion(raw: RawSearchSuggestion): SearchSuggestion {
   const count = optNum(raw.numberofestablishments);
   const suggestion: SearchSuggestion = {
-    id: requireId(raw.id, 'A suggestion'),
+    // Sent as the listing's suggestion id only when there is one: a suggestion without it still searches.
+    id: numOrText(raw.id, ''),
     name: requireText(raw.suggestion, 'A suggestion text'),
     type: text(raw.stype),
     reference: numOrText(raw.refid, undefined),

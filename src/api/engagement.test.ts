@@ -132,6 +132,20 @@ describe('match requests', () => {
     expect(server.requests[0].url).toBe(`${API_URL}/match/todays-match?device_detail_id=D1`);
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ['without the flag', {}, 1],
+    ['with a null flag', { isPredictionAllowed: null }, 1],
+    ['with the flag 0', { isPredictionAllowed: 0 }, 0],
+    ['with the flag "0"', { isPredictionAllowed: '0' }, 0],
+  ])('getMatches keeps a match %s, open unless the flag is 0', async (_name, flag, allowed) => {
+    const match = { type: 'T20', matchid: 42, team1_id: 1, team2_id: 2, ...flag };
+    server.replySuccess({ todaysMatch: [match] });
+    const reply = await getMatches('D1', 't');
+    expect(reply === '' ? null : reply.data.todaysMatch).toEqual([
+      expect.objectContaining({ id: '', matchid: 42, isPredictionAllowed: allowed }),
+    ]);
+  });
+
   it('matchSelection POSTs the pick and hands back the reply, refusal included', async () => {
     server.replyFail('Predictions closed').replyNetworkError('offline');
     await expect(matchSelection(42, 1, 'D1', 't')).resolves.toMatchObject({
@@ -144,6 +158,14 @@ describe('match requests', () => {
       url: `${API_URL}/match/prediction?device_detail_id=D1`,
     });
     expect(server.requests[0].body).toBe('{"matchid":42,"prediction_id":1}');
+  });
+
+  it('matchResult keeps a result without its match id', async () => {
+    server.replySuccess({ totalPredictedMatch: 1, matchResult: [{ match_no: 3, winner_teamid: 2 }, null] });
+    const reply = await matchResult('D1', 't');
+    expect('data' in reply ? reply.data.matchResult : null).toEqual([
+      expect.objectContaining({ matchid: '', match_no: 3, winner_teamid: 2 }),
+    ]);
   });
 
   it('matchResult hands back the reply as it came', async () => {

@@ -226,7 +226,7 @@ export interface TodaysMatch extends MatchTeams {
   matchtime: string;
   /** The team the user picked earlier; equal to neither team id when there was no pick. */
   user_predicted_team: number | string | null;
-  /** 0 once the match has started. */
+  /** 0 once the match has started; 1 when the server sent no flag. */
   isPredictionAllowed: number;
 }
 
@@ -273,16 +273,20 @@ function matchTeams(raw: Record<string, unknown>): MatchTeams {
   };
 }
 
+/** Picks are open unless the server says 0: a match without the flag has not started as far as we know. */
+const PREDICTION_ALLOWED = 1;
+
 function massageMatch(raw: Record<string, unknown>): TodaysMatch {
   const predicted = raw.user_predicted_team;
   return {
-    id: requireId(raw.id, 'A match'),
+    // Only a key of the list: a match without it is still shown and played.
+    id: numOrText(raw.id, ''),
     type: text(raw.type),
     matchid: requireId(raw.matchid, 'A match'),
     matchtime: text(raw.matchtime),
     ...matchTeams(raw),
     user_predicted_team: numOrText(predicted, null),
-    isPredictionAllowed: num(raw.isPredictionAllowed),
+    isPredictionAllowed: num(raw.isPredictionAllowed, PREDICTION_ALLOWED),
   };
 }
 
@@ -298,8 +302,10 @@ export function massageMatchContest(raw: unknown): MatchContest | null {
 }
 
 function massagePredictionResult(raw: Record<string, unknown>): PredictionResult {
+  if (!isRecord(raw)) throw new TypeError('A result is a record');
   return {
-    matchid: requireId(raw.matchid, 'A result'),
+    // The card's key only: a result without it is still shown.
+    matchid: numOrText(raw.matchid, ''),
     match_no: numOrText(raw.match_no, ''),
     ...matchTeams(raw),
     winner_teamid: numOrText(raw.winner_teamid, null),

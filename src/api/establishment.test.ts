@@ -250,6 +250,18 @@ describe('restaurant requests', () => {
     expect(server.requests[0].url).toBe(`${API}/chains/popularbrand?show_restaurant=1&metroid=3`);
     expect(await getExclusivePoplarChaninData({ metroIDData: 3, authToken: 't' })).toBeUndefined();
   });
+
+  it('keeps a popular chain without a name, shown by its picture', async () => {
+    const chains = [{ id: 4, main_image: 'c4.png' }, null, 'x'];
+    server.replySuccess({
+      chain_image_base_url: 'https://c.example',
+      popularChain: { establishments: chains },
+    });
+    const reply = await getExclusivePoplarChaninData({ metroIDData: 3, authToken: 't' });
+    expect(reply?.popularChain.establishments).toEqual([
+      { id: 4, name: '', description: undefined, main_image: 'c4.png', slug: undefined, type: undefined },
+    ]);
+  });
 });
 
 describe('writes', () => {
@@ -351,6 +363,27 @@ describe('writes', () => {
     });
     expect(server.requests[0].url).toBe(`${API}/checkin?device_detail_id=d1`);
     expect(server.requests[0].body).toBe(body);
+  });
+});
+
+describe('check-in replies', () => {
+  it.each<[string, unknown, unknown]>([
+    ['no data (a check-in without an offer)', undefined, {}],
+    ['plain text data', 'Checked in', {}],
+    ['offer details without a code', { offer_details: { offer_claim_id: 5 } }, {}],
+    [
+      'a code without its claim id and time',
+      { offer_details: { code: 'TV1' } },
+      { offer_details: { code: 'TV1', offer_claim_id: '', checkin_datetime: '' } },
+    ],
+  ])('a "SUCCESS" with %s stays a success', async (_name, data, read) => {
+    server.replySuccess(data);
+    expect(await checkIn(3101, undefined, 'd1', 't')).toEqual({
+      status: 'SUCCESS',
+      message: '',
+      data: read,
+      type: 'CheckIn',
+    });
   });
 });
 

@@ -24,8 +24,6 @@ import type {
   RawUserPhoto,
 } from './raw/establishment';
 import {
-  checkedEnvelope,
-  isObjectLike,
   isRecord,
   num,
   numOrText,
@@ -442,14 +440,19 @@ export async function getExclusivePoplarChaninData({
   return {
     chain_image_base_url: text(data.chain_image_base_url),
     popularChain: {
-      establishments: mapEntries(record(data.popularChain).establishments, (raw: RawPopularChain) => ({
-        id: numOrText(raw.id, undefined),
-        name: requireText(raw.name, 'A chain name'),
-        description: optText(raw.description),
-        main_image: optText(raw.main_image),
-        slug: optText(raw.slug),
-        type: optText(raw.type),
-      })),
+      establishments: mapEntries(record(data.popularChain).establishments, (raw: RawPopularChain) =>
+        !isRecord(raw)
+          ? undefined
+          : {
+              id: numOrText(raw.id, undefined),
+              // The panel shows a chain by its picture too: one without a name is kept.
+              name: text(raw.name),
+              description: optText(raw.description),
+              main_image: optText(raw.main_image),
+              slug: optText(raw.slug),
+              type: optText(raw.type),
+            },
+      ),
     },
   };
 }
@@ -562,18 +565,26 @@ export function claimOffer(
   });
 }
 
-const isOfferCode = (details: unknown) =>
-  isObjectLike(details) &&
-  typeof details.code === 'string' &&
-  (typeof details.offer_claim_id === 'string' || Number.isFinite(details.offer_claim_id)) &&
-  typeof details.checkin_datetime === 'string';
-
-const isCheckInReply = (data: unknown) =>
-  isObjectLike(data) && (data.offer_details === undefined || isOfferCode(data.offer_details));
+/**
+ * A check-in's `data` as restaurant mode reads it: the offer details when a code came (the code is what
+ * the staff are shown; a claim id or check-in time left out reads as "").
+ */
+function checkInData(data: unknown): RawCheckIn {
+  const details = isRecord(data) ? data.offer_details : undefined;
+  const code = isRecord(details) ? optText(details.code) : undefined;
+  if (!isRecord(details) || code === undefined) return {};
+  return {
+    offer_details: {
+      code,
+      offer_claim_id: numOrText(details.offer_claim_id, ''),
+      checkin_datetime: text(details.checkin_datetime),
+    },
+  };
+}
 
 /**
- * The envelope as it came; on "SUCCESS" its `data.offer_details` holds the offer code (a "SUCCESS" whose
- * data is of another shape is a failure).
+ * The envelope as it came; on "SUCCESS" its `data.offer_details` holds the offer code, and is absent when
+ * the reply brought no code (a check-in without an offer).
  */
 export async function checkIn(
   establishmentId: number | string,
@@ -593,7 +604,7 @@ export async function checkIn(
     },
     authToken,
   });
-  return checkedEnvelope(result, isCheckInReply);
+  return isSuccess(result) ? { ...result, data: checkInData(result.data) } : result;
 }
 
 /** Reports a refused offer code; true when the server took the report. */
@@ -605,7 +616,7 @@ export async function SOScall(claimId: number | string, authToken: string): Prom
     authToken,
   });
   if (!isSuccess(result)) return false;
-  console.log(`SOScall: ${result.status} ${result.message ?? ''}`);
+  console.log(`SOScall: ${result.status}`);
   return true;
 }
 

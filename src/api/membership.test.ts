@@ -185,8 +185,11 @@ describe('membership results', () => {
           expiry_date: '2026-01-01',
           terms_and_conditions: 'T&C',
         },
+        // A voucher without a code is a row without COPY.
+        { voucher_code: null, voucher_value: 100, voucher_source: 'Qelvanta', expiry_date: '2026-02-01' },
         // A broken entry is dropped on its own.
         null,
+        7,
       ])
       .replyFail('Please sign in');
     await expect(getMyVouchers('t')).resolves.toEqual([
@@ -198,6 +201,14 @@ describe('membership results', () => {
         expiryDate: '2026-01-01',
         termsConditions: 'T&C',
       },
+      {
+        voucherCode: '',
+        voucherValue: 100,
+        source: 'Qelvanta',
+        couponSource: '',
+        expiryDate: '2026-02-01',
+        termsConditions: '',
+      },
     ]);
     await expect(getMyVouchers('t')).resolves.toEqual([]);
   });
@@ -208,7 +219,8 @@ describe('membership results', () => {
     server.replyFail('Invalid code').replySuccess(null);
     await upgradeProfile({ subscriptionType: 'X', authToken: 't', upgradeToSubscribed: upgrade });
     expect(upgrade).not.toHaveBeenCalled();
-    expect(log.mock.calls[0].join(' ')).toContain('Invalid code');
+    // The refusal, without the server's text (which may repeat the code).
+    expect(log.mock.calls[0].join(' ')).toBe('upgradeProfile: refused, FAIL');
     await upgradeProfile({ subscriptionType: 'X', authToken: 't', upgradeToSubscribed: upgrade });
     expect(upgrade).toHaveBeenCalledTimes(1);
     log.mockRestore();
@@ -217,7 +229,16 @@ describe('membership results', () => {
   it.each<[string, (s: FakeFetch) => void, unknown]>([
     ['a product', (s) => s.replySuccess(rawProduct), expect.objectContaining({ productId: 203 })],
     ['null for "SUCCESS" without data', (s) => s.replySuccess(null), null],
-    ['null for "SUCCESS" with a record that is no product', (s) => s.replySuccess({}), null],
+    [
+      'a product of empty values for "SUCCESS" with an empty record',
+      (s) => s.replySuccess({}),
+      expect.objectContaining({ productId: '', title: '', key: null, voucherDetails: null, isFree: false }),
+    ],
+    [
+      'the quote of a product without product_id',
+      (s) => s.replySuccess({ ...rawProduct, product_id: undefined }),
+      expect.objectContaining({ productId: '', title: rawProduct.product_title }),
+    ],
     [
       'texts for a product whose texts came as other values',
       (s) => s.replySuccess({ ...rawProduct, product_title: { en: 'x' }, main_offer: 7, is_free: 'yes' }),
@@ -232,6 +253,11 @@ describe('membership results', () => {
 
   it.each<[string, (s: FakeFetch) => void, unknown]>([
     ['the purchase', (s) => s.replySuccess(rawProduct), expect.objectContaining({ hash: 'abc123' })],
+    [
+      'the purchase of a product without product_id',
+      (s) => s.replySuccess({ ...rawProduct, product_id: null }),
+      expect.objectContaining({ productId: '', hash: 'abc123' }),
+    ],
     ['null on "FAIL"', (s) => s.replyFail('No'), null],
     ['null on a lost connection', (s) => s.replyNetworkError(), null],
   ])('processProduct gives %s', async (_name, queue, expected) => {
@@ -302,6 +328,26 @@ describe('membership results', () => {
     queue(server);
     await expect(getConfig()).resolves.toEqual(expected);
   });
+
+  it.each<[string, unknown, unknown]>([
+    ['no data', undefined, null],
+    ['null data', null, null],
+    ['empty text data', '', null],
+    ['plain text data', 'Code accepted', null],
+    ['a record without a kind', {}, {}],
+    ['a kind of another type', { product_type: 7 }, {}],
+  ])(
+    'verifySubscriptionInviteCode accepts a "SUCCESS" with %s as a code of no kind',
+    async (_n, data, read) => {
+      server.replySuccess(data);
+      await expect(verifySubscriptionInviteCode({ authToken: 't', inviteCode: 'c' })).resolves.toEqual({
+        status: 'SUCCESS',
+        message: '',
+        type: 'verifySubscriptionInviteCode',
+        data: read,
+      });
+    },
+  );
 
   it('verifySubscriptionInviteCode hands back the envelope or the error value', async () => {
     server.replySuccess({ product_type: 'corporate' }).replyNetworkError('offline');

@@ -2,17 +2,7 @@ import { type EncodedText, apiUrl, encodeAddressValue } from './address';
 import { type ApiResult, apiRequest, isSuccess } from './client';
 import { FETCH_TYPE } from './fetchTypes';
 import { mapEntries } from './mapEntries';
-import {
-  bool,
-  checkedEnvelope,
-  isObjectLike,
-  isRecord,
-  num,
-  numOrText,
-  requireText,
-  text,
-  textOrNull,
-} from './read';
+import { bool, isRecord, num, numOrText, requireText, text, textOrNull } from './read';
 
 /** A membership plan, or the state of a purchase. */
 export interface Product {
@@ -137,14 +127,15 @@ export interface PlansResult {
 
 const orNull = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
 
-/** A plan or purchase; null for a reply that is no product record or whose product has no id. */
+/**
+ * A plan or purchase; null for a reply that is no product record. A quote or purchase is shown and paid
+ * without its id, so a product without one has the id "".
+ */
 export function massageProduct(raw: RawProduct | null | undefined): Product | null {
   if (!isRecord(raw)) return null;
-  const productId = numOrText(raw.product_id, undefined);
-  if (productId === undefined) return null;
   const vouchers = raw.voucherDetails;
   return {
-    productId,
+    productId: numOrText(raw.product_id, ''),
     title: text(raw.product_title),
     description: text(raw.product_desc),
     actualPrice: numOrText(raw.actual_price, ''),
@@ -175,9 +166,11 @@ export function massageProduct(raw: RawProduct | null | undefined): Product | nu
   };
 }
 
+/** A voucher without a code is still listed: its row has no COPY. Raises on an entry that is no record. */
 export function massageVoucher(raw: RawVoucher): Voucher {
+  if (!isRecord(raw)) throw new TypeError('A voucher is a record');
   return {
-    voucherCode: requireText(raw.voucher_code, 'A voucher code'),
+    voucherCode: text(raw.voucher_code),
     voucherValue: numOrText(raw.voucher_value, ''),
     source: text(raw.voucher_source),
     couponSource: text(raw.coupon_source),
@@ -239,7 +232,7 @@ export async function upgradeProfile({
     authToken,
   });
   if (result.status === 'SUCCESS') upgradeToSubscribed();
-  else console.log('upgradeProfile:', JSON.stringify(result));
+  else console.log('upgradeProfile: refused,', result.status);
 }
 
 /** The price of a plan for this user; null when no product came back. */
@@ -350,22 +343,34 @@ export async function getConfig(): Promise<AppConfig | ServerError | null> {
   return null;
 }
 
-const isInviteCheck = (data: unknown) =>
-  data === null ||
-  (isObjectLike(data) && (data.product_type === undefined || typeof data.product_type === 'string'));
+/** The invite check's `data` as the panel reads it: the code's kind, absent when no kind came. */
+function inviteCheckData(data: unknown): InviteCheck | null {
+  if (!isRecord(data)) return null;
+  const kind = data.product_type;
+  return typeof kind === 'string' ? { product_type: kind } : {};
+}
 
-/** The invite check, handed back as it came (a "SUCCESS" whose data is of another shape is a failure); on success `data.product_type` tells the code's kind. */
+export interface InviteCheck {
+  /** "corporate", "free" or another kind of code. */
+  product_type?: string;
+}
+
+/**
+ * The invite check's envelope; on success `data.product_type` tells the code's kind. Any "SUCCESS" accepts
+ * the code: a `data` that is empty, plain text or without a kind reads as a code of no kind.
+ */
 export async function verifySubscriptionInviteCode({
   authToken,
   inviteCode,
 }: {
   authToken: string;
   inviteCode: string;
-}): Promise<ApiResult<{ product_type?: string } | null>> {
-  const result = await apiRequest<{ product_type?: string } | null>({
+}): Promise<ApiResult<InviteCheck | null>> {
+  const result = await apiRequest<unknown>({
     url: apiUrl`/subscription/tavlo-invite?invite_code=${inviteCode}`,
     fetchType: FETCH_TYPE.VERIFY_SUBSCRIPTION_INVITE_CODE,
     authToken,
   });
-  return checkedEnvelope(result, isInviteCheck);
+  if (result.status !== 'SUCCESS') return result as ApiResult<InviteCheck | null>;
+  return { ...result, data: inviteCheckData(result.data) };
 }

@@ -1,5 +1,3 @@
-import { type ApiResult, isSuccess } from './client';
-
 /*
  * Typed readers for reply fields: whatever the server sent, each gives a value of the type its record
  * declares. A field that is required for the record to mean anything (an id) raises instead, so that the
@@ -88,19 +86,4 @@ export function textList(value: unknown): string[] {
 /** Like `textList`, but absent where no list was sent. */
 export function optTextList(value: unknown): string[] | undefined {
   return Array.isArray(value) ? textList(value) : undefined;
-}
-
-/**
- * For the requests that hand a "SUCCESS" envelope back to their caller: its `data` must have the shape
- * the caller reads, or the reply is a failure like any other (the error value, which has no status).
- */
-export function checkedEnvelope<T extends ApiResult>(
-  result: T,
-  isExpected: (data: unknown) => boolean,
-  fetchType?: string,
-): T | { message: string } {
-  if (isSuccess(result, fetchType) && !isExpected(result.data)) {
-    return { message: 'The reply is not of the expected shape' };
-  }
-  return result;
 }

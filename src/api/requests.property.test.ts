@@ -909,3 +909,259 @@ describe.each(CASES)('$name', (c) => {
     );
   });
 });
+
+// ---------- Replies the screens can use are read, not refused ----------
+
+/*
+ * A member that a screen can do without, left out, null or of another type, must not cost its entry or its
+ * reply: each case's base reply is one the screens use, and every member outside `needed` is loosened.
+ */
+
+const loose = fc.oneof(
+  fc.constant('drop' as const),
+  fc.constant(null),
+  fc.constantFrom('', 'x', 0, 7, true, [], {}),
+  fc.jsonValue({ maxDepth: 1 }),
+);
+
+/** The record with each member outside `needed` kept, left out, null or replaced by any value. */
+function loosened(
+  base: Record<string, unknown>,
+  needed: readonly string[] = [],
+): fc.Arbitrary<Record<string, unknown>> {
+  const keys = Object.keys(base).filter((key) => !needed.includes(key));
+  return fc.tuple(...keys.map(() => fc.option(loose, { nil: undefined, freq: 2 }))).map((choices) => {
+    const out: Record<string, unknown> = { ...base };
+    choices.forEach((choice, i) => {
+      const key = keys[i];
+      if (choice === undefined) return;
+      if (choice === 'drop') delete out[key];
+      else out[key] = choice;
+    });
+    return out;
+  });
+}
+
+const success = (data: unknown) => ({ status: 'SUCCESS', message: '', data });
+
+const RAW_PRODUCT = {
+  product_id: 203,
+  product_title: 'Annual',
+  product_desc: 'A year',
+  actual_price: 999,
+  display_price: 1499,
+  image_base_url: 'https://img/',
+  source: 'APP',
+  product_code: 'ANNUAL',
+  days_of_availability: '365 days',
+  key: 'merchant',
+  transaction_id: 'tx-1',
+  hash: 'abc',
+  payuRedirectUrl: 'https://pay/return',
+  payment_url: 'https://pay/',
+  voucherDetails: [{ quantity: 2, price: 500, source: 'Qelvanta' }],
+  main_offer: '1+1',
+  banner_img: 'b.png',
+  is_free: false,
+  fname: 'Asha',
+  product_type: 'discount',
+};
+const RAW_VOUCHER = {
+  voucher_code: 'TMV-1',
+  voucher_value: 500,
+  voucher_source: 'Qelvanta',
+  coupon_source: 'Welcome',
+  expiry_date: '2027-01-01',
+  terms_and_conditions: 'T&C',
+};
+const RAW_MATCH = {
+  id: 1,
+  type: 'T20',
+  matchid: 42,
+  matchtime: '8 PM',
+  team1_id: 1,
+  team2_id: 2,
+  team1_name: 'Mumbai',
+  team2_name: 'Pune',
+  team1_logo: 'm.png',
+  team2_logo: 'p.png',
+  user_predicted_team: '',
+  isPredictionAllowed: 1,
+};
+const RAW_RESULT = {
+  matchid: 42,
+  match_no: 3,
+  team1_id: 1,
+  team2_id: 2,
+  team1_name: 'Mumbai',
+  team2_name: 'Pune',
+  team1_logo: 'm.png',
+  team2_logo: 'p.png',
+  winner_teamid: 2,
+  is_user_correct: true,
+  rewordDetails: [{ message: 'A voucher', deep_link: 'myvouchers' }],
+  shareMsg: 'I won',
+  shareMsgDeepLink: 'https://link',
+};
+const RAW_LINK_BANNER = {
+  offer_id: 9,
+  offer_title: 'Events',
+  main_image: 'e.png',
+  est_count: 3,
+  carousel_image: 'c.png',
+  bg_color: '#fff',
+  deep_link: 'events',
+  type: 'other',
+  card_display: 0,
+};
+const RAW_SUGGESTION = {
+  id: 5,
+  suggestion: 'Dosa',
+  stype: 'CUISINE',
+  refid: 5,
+  qstype: 'c',
+  neighbourhood: 'Powai',
+};
+
+interface Accepts {
+  name: string;
+  reply: fc.Arbitrary<unknown>;
+  call: () => Promise<unknown>;
+  /** What the screen needs of the result: its entries kept, its success kept. */
+  accepted: (out: unknown, reply: unknown) => boolean;
+}
+
+const listOf = (entry: fc.Arbitrary<Record<string, unknown>>) =>
+  fc.array(entry, { minLength: 1, maxLength: 4 });
+const isList = (out: unknown, length: number) => Array.isArray(out) && out.length === length;
+
+const ACCEPTS: Accepts[] = [
+  {
+    name: 'verifySubscriptionInviteCode: any "SUCCESS" accepts the code',
+    reply: fc.oneof(fc.constant(undefined), loose, loosened({ product_type: 'corporate' })).map(success),
+    call: () => api.verifySubscriptionInviteCode({ authToken: 't', inviteCode: 'INV' }),
+    accepted: (out) => {
+      const reply = out as { status?: string; data?: { product_type?: unknown } | null };
+      const kind = reply.data?.product_type;
+      return reply.status === 'SUCCESS' && (kind === undefined || typeof kind === 'string');
+    },
+  },
+  {
+    name: 'getProductInfo: a quote record is a product',
+    reply: loosened(RAW_PRODUCT).map(success),
+    call: () => api.getProductInfo({ memberid: 2, authToken: 't', product_id: 203 }),
+    accepted: (out) => v.is(product, out),
+  },
+  {
+    name: 'processProduct: a purchase record is a product',
+    reply: loosened(RAW_PRODUCT).map(success),
+    call: () => api.processProduct({ memberid: 2, authToken: 't', product_id: 203 }),
+    accepted: (out) => v.is(product, out),
+  },
+  {
+    name: 'getMyVouchers: every voucher record is a row',
+    reply: listOf(loosened(RAW_VOUCHER)).map(success),
+    call: () => api.getMyVouchers('t'),
+    accepted: (out, reply) => isList(out, ((reply as { data: unknown[] }).data ?? []).length),
+  },
+  {
+    name: 'getMatches: every match with its match id is a card, open unless its flag reads 0',
+    reply: listOf(loosened(RAW_MATCH, ['matchid'])).map((todaysMatch) => success({ todaysMatch })),
+    call: () => api.getMatches('D1', 't'),
+    accepted: (out, reply) => {
+      const sent = (reply as { data: { todaysMatch: Record<string, unknown>[] } }).data.todaysMatch;
+      if (out === '' || !isObjectLike(out)) return false;
+      const matches = (out as { data: { todaysMatch: { isPredictionAllowed: number }[] } }).data.todaysMatch;
+      return (
+        isList(matches, sent.length) &&
+        matches.every((match, i) => {
+          const flag = sent[i].isPredictionAllowed;
+          const readsZero =
+            (typeof flag === 'number' || typeof flag === 'string') && flag !== '' && Number(flag) === 0;
+          return readsZero === (match.isPredictionAllowed === 0);
+        })
+      );
+    },
+  },
+  {
+    name: 'matchResult: every result record is a card',
+    reply: listOf(loosened(RAW_RESULT)).map((matchResult) => success({ matchResult })),
+    call: () => api.matchResult('D1', 't'),
+    accepted: (out, reply) =>
+      isObjectLike(out) &&
+      (out as { status?: string }).status === 'SUCCESS' &&
+      isList(
+        (out as { data: { matchResult: unknown[] } }).data.matchResult,
+        (reply as { data: { matchResult: unknown[] } }).data.matchResult.length,
+      ),
+  },
+  {
+    name: 'checkIn: a "SUCCESS" stays one, with the code when one came',
+    reply: fc
+      .oneof(loose, loosened({ offer_details: { code: 'TV1', offer_claim_id: 5, checkin_datetime: 'now' } }))
+      .chain((data) =>
+        isObjectLike(data) && isObjectLike((data as Record<string, unknown>).offer_details)
+          ? loosened({ code: 'TV1', offer_claim_id: 5, checkin_datetime: 'now' }, ['code']).map(
+              (offer_details) => ({
+                offer_details,
+              }),
+            )
+          : fc.constant(data),
+      )
+      .map(success),
+    call: () => api.checkIn(1, 1, 'D1', 't'),
+    accepted: (out, reply) => {
+      const result = out as { status?: string; data?: { offer_details?: { code: string } } };
+      const sent = (reply as { data: unknown }).data;
+      const code = isObjectLike(sent)
+        ? (sent as { offer_details?: { code?: unknown } }).offer_details?.code
+        : undefined;
+      return result.status === 'SUCCESS' && (code !== 'TV1' || result.data?.offer_details?.code === 'TV1');
+    },
+  },
+  {
+    name: 'getOffers: every link banner is a banner, with or without its offer id',
+    reply: listOf(loosened(RAW_LINK_BANNER, ['type'])).map((offers) => success({ offers })),
+    call: () => api.getOffers('D1', 3, 't'),
+    accepted: (out, reply) => isList(out, (reply as { data: { offers: unknown[] } }).data.offers.length),
+  },
+  {
+    name: 'getSuggestions: every suggestion with its text is a row, with or without its id',
+    reply: listOf(loosened(RAW_SUGGESTION, ['suggestion'])).map((docs) => success({ list: { docs } })),
+    call: () => api.getSuggestions(3, 'do', POINT),
+    accepted: (out, reply) =>
+      isList(out, (reply as { data: { list: { docs: unknown[] } } }).data.list.docs.length),
+  },
+  {
+    name: 'getExclusivePoplarChaninData: every chain record is a tile',
+    reply: listOf(
+      loosened({ id: 4, name: 'Barn', description: 'd', main_image: 'b.png', slug: 'barn', type: 'c' }),
+    ).map((establishments) =>
+      success({ chain_image_base_url: 'https://c/', popularChain: { establishments } }),
+    ),
+    call: () => api.getExclusivePoplarChaninData({ metroIDData: 3, authToken: 't' }),
+    accepted: (out, reply) =>
+      isList(
+        (out as { popularChain?: { establishments?: unknown } } | undefined)?.popularChain?.establishments,
+        (reply as { data: { popularChain: { establishments: unknown[] } } }).data.popularChain.establishments
+          .length,
+      ),
+  },
+];
+
+function isObjectLike(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+describe.each(ACCEPTS)('$name', (c) => {
+  it(`reads what its screen can use (${RUNS} random replies)`, async () => {
+    await fc.assert(
+      fc.asyncProperty(c.reply, async (reply) => {
+        serve({ json: reply });
+        const out = await c.call();
+        if (!c.accepted(out, reply)) throw new Error(`refused: gave ${JSON.stringify(out)?.slice(0, 400)}`);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});

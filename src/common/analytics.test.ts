@@ -11,6 +11,7 @@ import {
   setUserForCleverTapAnalytics,
   setUserForFirebaseAnalytics,
 } from './analytics';
+import { userAttributes } from './analyticsNames';
 
 let logSpy: jest.SpyInstance;
 const logLines = () => logSpy.mock.calls.map((args) => args.join(' '));
@@ -97,6 +98,11 @@ describe('logAnalytics', () => {
     ['offer_code', KEYS.OFFER_CODE],
     ['promo or invite code', KEYS.CODE],
     ['token-like key', 'access_token'],
+    ['e-mail address', userAttributes.EMAIL],
+    ['phone number', userAttributes.PHONE],
+    ['first name', userAttributes.FIRST_NAME],
+    ['user id', userAttributes.USER_ID],
+    ['key nobody listed yet', 'some_new_param'],
   ])('masks a %s in every log line but hands the real value to both services', (_label, key) => {
     const secret = 'XK93-ONE-TIME';
     logAnalytics(EVENTS.CONFIRM_UNLOCK_CLICK, { [key]: secret, [KEYS.OFFER_ID]: 7 });
@@ -189,7 +195,16 @@ describe('setUserForCleverTapAnalytics', () => {
     const profile = lastLogin();
     expect(profile?.subscription_date).toBe(subscribed);
     expect(profile?.tavlo_more_expiry_date).toEqual(new Date(2025, 0, 5, 10, 30, 0));
-    expect(logLines()).toContain('***ct: subscription date: 2024-01-05T00:00:00.000Z');
+    expect(logLines().filter((line) => line.includes('2024-01-05'))).toEqual([]);
+  });
+
+  it("writes nothing of the user's record to the device log: no name, e-mail, phone, id or referral code", () => {
+    setUserForCleverTapAnalytics(storeView({ isSubscribed: true }), {}, new Date('2024-01-05T00:00:00Z'));
+    const lines = logLines().join('\n');
+    for (const personal of ['Asha', 'Rao', '9800000000', 'asha@example.com', 'ASHA10', '42']) {
+      expect(lines).not.toContain(personal);
+    }
+    expect(lastLogin()).toMatchObject({ Email: 'asha@example.com', Phone: '9800000000' });
   });
 
   it.each([

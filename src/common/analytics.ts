@@ -100,8 +100,6 @@ export function setUserForCleverTapAnalytics(
   if (expiry) map[userAttributes.TAVLO_MORE_EXPIRY_DATE] = expiry;
   const subscribed = toDate(subscriptionDate);
   if (subscribed) map[userAttributes.SUBSCRIPTION_DATE] = subscribed;
-  console.log('***ct: subscription date: ' + describe(map[userAttributes.SUBSCRIPTION_DATE]));
-  console.log('***ct: subscription expiry date: ' + describe(map[userAttributes.TAVLO_MORE_EXPIRY_DATE]));
 
   try {
     const wantedId = isEmpty(profile.metroId) ? location.selectedMetro.id : profile.metroId;
@@ -112,7 +110,6 @@ export function setUserForCleverTapAnalytics(
     console.log('Android>>AnalyticsExxx:> ' + String(error));
   }
 
-  console.log('Analytics: login' + paramsForLog(map));
   engagementService.onUserLogin(map as CleverTapUserProfile);
 }
 
@@ -153,9 +150,4 @@ function toDate(value: Date | string | null | undefined): Date | null {
   // NOTE: "2024-03-01 10:00:00" is not a format every engine parses; the ISO "T" form is.
   const date = value instanceof Date ? value : new Date(String(value).replace(/^(\d{4}-\d\d-\d\d) /, '$1T'));
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-function describe(value: unknown): string {
-  if (value instanceof Date) return value.toISOString();
-  return value === undefined ? '' : String(value);
 }

@@ -6,6 +6,8 @@
 // devserver may be started on another port (the browser tests do); the app's bundle always sees 8787.
 export const DEV_PORT = Number(process.env.DEVSERVER_PORT || 8787);
 export const DEV_HOST = `http://localhost:${DEV_PORT}`;
+/** The port of the Expo web development server that `npm start` runs. */
+export const DEV_WEB_PORT = 8081;
 export const DEV_SHARED_SECRET = '0DEC0DE0DEC0DE0DEC0DE0DEC0DE0DEC';
 export const DEV_MAPS_KEY = 'DEV-maps-key-0000000000000000000000000';
 export const DEV_LINK_DOMAIN = 'tavlo.test-app.link';

@@ -83,6 +83,7 @@ const EXPECTED_KEYS = [
   'CHECKIN_CONFIRMUNLOCK',
   'CHECKIN_SOS',
   'CHECKIN_SUCCESS',
+  'RATING_SUCCESSFUL',
   'BENEFITS_CIRCLE_1P1',
   'BENEFITS_CIRCLE_2P2',
   'BENEFITS_CIRCLE_QEL_VOUCHERS',
@@ -123,9 +124,9 @@ function requiredFiles(): Map<string, string> {
 }
 
 describe('IMAGES', () => {
-  it('holds exactly the 103 keys the screens read', () => {
-    expect(EXPECTED_KEYS).toHaveLength(103);
-    expect(new Set(EXPECTED_KEYS).size).toBe(103);
+  it('holds exactly the 104 keys the screens read', () => {
+    expect(EXPECTED_KEYS).toHaveLength(104);
+    expect(new Set(EXPECTED_KEYS).size).toBe(104);
     expect(Object.keys(IMAGES).sort()).toEqual([...EXPECTED_KEYS].sort());
     for (const key of EXPECTED_KEYS) expect(IMAGES[key as keyof typeof IMAGES]).toBeDefined();
   });

@@ -90,6 +90,7 @@ const pictures = {
   CHECKIN_CONFIRMUNLOCK: require('../images/checkin_confirmunlock.png'),
   CHECKIN_SOS: require('../images/checkin_sos.png'),
   CHECKIN_SUCCESS: require('../images/checkin_success.png'),
+  RATING_SUCCESSFUL: require('../images/rating_successful.png'),
 
   // Membership and payment
   BENEFITS_CIRCLE_1P1: require('../images/benefits_circle_1p1.png'),

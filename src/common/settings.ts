@@ -10,8 +10,8 @@ type Fallbacks = Pick<
   | 'DEV_SHARED_SECRET'
 >;
 
-// A production build gets every setting from app.config, which refuses development values, so the
-// development values are left out of its bundle (the condition is decided when the bundle is built).
+// A production or preview build gets every setting from app.config, which refuses development values, so
+// the development values are left out of its bundle (the condition is decided when the bundle is built).
 const {
   DEV_GOOGLE_IOS_CLIENT_ID,
   DEV_GOOGLE_WEB_CLIENT_ID,
@@ -20,7 +20,7 @@ const {
   DEV_MAPS_KEY,
   DEV_SHARED_SECRET,
 }: Fallbacks =
-  process.env.EXPO_PUBLIC_APP_VARIANT === 'production'
+  process.env.EXPO_PUBLIC_APP_VARIANT === 'production' || process.env.EXPO_PUBLIC_APP_VARIANT === 'preview'
     ? {
         DEV_GOOGLE_IOS_CLIENT_ID: '',
         DEV_GOOGLE_WEB_CLIENT_ID: '',
@@ -41,9 +41,29 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-function positiveNumber(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+/** The largest delay a timer takes; a longer one fires at once. */
+export const MAX_TIMER_MS = 2147483647;
+
+/** A delay in whole milliseconds that a timer can hold (1 to 2147483647); anything else is the fallback. */
+export function timerMs(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^[1-9]\d{0,9}$/.test(value) && Number(value) <= MAX_TIMER_MS
+    ? Number(value)
+    : fallback;
+}
+
+/**
+ * The origins the payment gateway's address may have: https on each host of the comma-separated list; a
+ * development build without a list takes the web service's own origin (devserver serves the gateway's
+ * stand-in there).
+ */
+export function gatewayOrigins(hosts: string | undefined, developmentApiUrl: string): string[] {
+  const listed = (hosts ?? '').split(',').filter((host) => /^[a-z0-9.-]+$/i.test(host));
+  if (listed.length > 0) return listed.map((host) => `https://${host.toLowerCase()}`);
+  try {
+    return developmentApiUrl ? [new URL(developmentApiUrl).origin] : [];
+  } catch {
+    return [];
+  }
 }
 
 /** Base address of the web service, ending in "/v1". */
@@ -65,7 +85,12 @@ export const MAPS_KEY = setting(process.env.EXPO_PUBLIC_MAPS_KEY, DEV_MAPS_KEY);
 /** Sent as the `shared-secret` header on every web-service request. */
 export const SHARED_SECRET = setting(process.env.EXPO_PUBLIC_SHARED_SECRET, DEV_SHARED_SECRET);
 /** Milliseconds after which a web-service or maps request gives up with its failure value. */
-export const REQUEST_TIMEOUT_MS = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
+export const REQUEST_TIMEOUT_MS = timerMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
+/** Where the payment gateway's hosted form may be posted (EXPO_PUBLIC_PAYMENT_HOSTS). */
+export const PAYMENT_GATEWAY_ORIGINS: readonly string[] = gatewayOrigins(
+  process.env.EXPO_PUBLIC_PAYMENT_HOSTS,
+  DEV_HOST === '' ? '' : API_URL,
+);
 export const GOOGLE_WEB_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   DEV_GOOGLE_WEB_CLIENT_ID,

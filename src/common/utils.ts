@@ -5,3 +5,4 @@ export * from './utils/storedLocation';
 export * from './utils/share';
 export * from './utils/links';
 export * from './utils/screen';
+export * from './utils/webAddress';

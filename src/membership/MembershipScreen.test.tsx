@@ -168,6 +168,16 @@ async function settle() {
   await act(() => flushPromises(30));
 }
 
+/** Presses the hardware back key and lets what it starts settle; whether the screen took the press. */
+async function pressBack() {
+  let handled: boolean | null | undefined;
+  await act(async () => {
+    handled = backPress?.();
+    await flushPromises(30);
+  });
+  return handled;
+}
+
 async function openScreen(params?: ExclusiveParams) {
   render(
     <StoresProvider value={root}>
@@ -551,13 +561,12 @@ describe('the purchase road', () => {
     await openScreen();
     await act(() => panel().startPaymentFlow({}));
     const before = userReloads();
-    expect(backPress?.()).toBe(true);
-    await settle();
+    expect(await pressBack()).toBe(true);
     expect(userReloads()).toBe(before + 1);
     expect(screen.queryByTestId('payment-page')).toBeNull();
     expect(navigation.dispatch).not.toHaveBeenCalled();
 
-    expect(backPress?.()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(navigation.dispatch).toHaveBeenCalledWith(routeTo('Home'));
   });
 });

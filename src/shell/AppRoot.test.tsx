@@ -152,11 +152,7 @@ describe('fonts', () => {
   it('are asked for at the latest a while after launch when no feed answers', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      render(
-        <StoresProvider value={freshRootStore()}>
-          <AppRoot />
-        </StoresProvider>,
-      );
+      await renderRoot();
       act(() => jest.advanceTimersByTime(FONTS_AT_LATEST_MS - 1));
       expect(loadAppFonts).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));

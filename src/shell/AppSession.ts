@@ -150,13 +150,11 @@ export class AppSession {
     void step('launch url', async () => {
       const url = await openedUrls.getInitialUrl();
       if (!url) return;
-      console.log('***launch url', url);
       this._handleOpenUrl({ url });
     });
     void step('CleverTap launch url', async () => {
       const url = await engagementService.getInitialUrl();
       if (!url) return;
-      console.log('***CleverTap launch url', url);
       this._handleOpenUrl({ url }, 'CleverTap');
     });
 
@@ -304,6 +302,7 @@ export class AppSession {
   }
 
   private handleCleverTapEvent(event: EngagementEvent, data: unknown): void {
-    console.log('handleCleverTapEvent', event, JSON.stringify(data) ?? '');
+    // The event's data is the user's profile and campaign: the log names the event only.
+    console.log('handleCleverTapEvent', event, typeof data);
   }
 }

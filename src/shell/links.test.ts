@@ -40,7 +40,7 @@ afterEach(() => {
 describe('handleCanonicalUrl while the drawer branch shows', () => {
   it.each<[string, Call[]]>([
     ['restaurant/7', [['navigate', 'Home.Restaurant', { id: '7' }]]],
-    ['restaurant/7/photos', [['navigate', 'Home.Restaurant', { id: '7/photos' }]]],
+    ['restaurant/ 007 ', [['navigate', 'Home.Restaurant', { id: '7' }]]],
     [
       'checkin/12',
       [
@@ -85,6 +85,21 @@ describe('handleCanonicalUrl while the drawer branch shows', () => {
       expect(calls).toEqual([['setDeeplink', ''], ...expected]);
     },
   );
+});
+
+describe('handleCanonicalUrl with an id that is no decimal number', () => {
+  it.each([
+    'restaurant/7/photos',
+    'restaurant/12abc',
+    'restaurant/',
+    'checkin/-4',
+    'checkin/4.2',
+    'checkin/1e3',
+  ])('%s opens nothing, as in the second stage', (path) => {
+    const { calls, store, navigation } = harness('App');
+    expect(handleCanonicalUrl(path, store, navigation)).toBe(false);
+    expect(calls).toEqual([['setDeeplink', '']]);
+  });
 });
 
 describe.each(['Login', 'RestaurantMode'])('handleCanonicalUrl while the %s branch shows', (branch) => {

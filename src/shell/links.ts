@@ -1,4 +1,4 @@
-import { type DeepLinkPath, LINK_DOMAIN } from '../common';
+import { type DeepLinkPath, LINK_DOMAIN, readLinkId } from '../common';
 import type { LinkServiceParams } from '../platform/deeplinks';
 import type { ParamsArg } from './navigation/routeTo';
 import type { RouteName } from './navigation/routes';
@@ -50,9 +50,14 @@ export function handleCanonicalUrl(
     }
     device.setDeeplink('');
     if (path.startsWith('restaurant/')) {
-      navigation.navigate('Home.Restaurant', { id: path.slice('restaurant/'.length) });
+      // The same decimal-id check as the second stage's: anything else opens nothing.
+      const id = readLinkId(path.slice('restaurant/'.length));
+      if (id === undefined) return false;
+      navigation.navigate('Home.Restaurant', { id: String(id) });
     } else if (path.startsWith('checkin/')) {
-      device.setRestauranModeId(path.slice('checkin/'.length));
+      const id = readLinkId(path.slice('checkin/'.length));
+      if (id === undefined) return false;
+      device.setRestauranModeId(String(id));
       navigation.navigate('RestaurantMode');
     } else if (path.startsWith(EXCLUSIVE_WITH_UTM)) {
       navigation.navigate('Exclusive', { utmParams: utmParamsOf(path) });

@@ -1,26 +1,10 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
 import { getMyCheckins, type Establishment } from '../api';
-import { loadPagedList, resetPagedList, type PagedListStore, type PagedLoadOptions } from './PagedListStore';
 import type { RootStore } from './RootStore';
+import { UserListStore } from './UserListStore';
 
 /** The user's check-ins, by restaurant. */
-export class CheckinStore implements PagedListStore {
-  establishments: Establishment[] = [];
-  loading = true;
-  currentPage = 0;
-
-  constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false, establishments: observableShallow }, { autoBind: true });
-  }
-
-  load(options: PagedLoadOptions): Promise<void> {
-    const { device, profile } = this.root;
-    return loadPagedList(this, 'establishments', options, (page) =>
-      getMyCheckins({ deviceId: device.deviceDetailId, authToken: profile.accessToken, page }),
-    );
-  }
-
-  reset(): void {
-    resetPagedList(this, 'establishments');
+export class CheckinStore extends UserListStore<Establishment> {
+  constructor(root: RootStore) {
+    super(root, getMyCheckins);
   }
 }

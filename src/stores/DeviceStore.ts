@@ -82,6 +82,8 @@ export class DeviceStore {
   deeplink: DeepLinkPath = '';
   /** Raised by every `consumeLink`; the home screen reacts to each change. */
   consumedLinks = 0;
+  /** The pending link came from a tap in the app (a banner, a feed card), not from outside. */
+  deeplinkFromTap = false;
   selectedBannerColor = '';
   /** "YES" asks the feed to reload. */
   selectCityLoading = '';
@@ -181,11 +183,16 @@ export class DeviceStore {
   /** Parks a path for the home screen's next run of its link reaction. */
   setDeeplink(path: DeepLinkPath): void {
     this.deeplink = path;
+    this.deeplinkFromTap = false;
   }
 
-  /** Hands a path to the home screen now: the same path twice runs twice. */
-  consumeLink(path: DeepLinkPath): void {
+  /**
+   * Hands a path to the home screen now: the same path twice runs twice. `fromTap` says that the user
+   * tapped it in the app; a path from outside leaves it false.
+   */
+  consumeLink(path: DeepLinkPath, fromTap = false): void {
     this.deeplink = path;
+    this.deeplinkFromTap = fromTap;
     this.consumedLinks += 1;
   }
 

@@ -238,7 +238,6 @@ export class LocationStore {
   }
 
   setLocalitySlug(slug: string): void {
-    console.log('*** setting locality slug in location store : slug:', slug);
     this.localitySlug = slug;
   }
 

@@ -108,3 +108,50 @@ it('asks made while the same banners or featured offers are on their way share t
   await offers.loadfOffers();
   expect(jest.mocked(getFeatureOffers)).toHaveBeenCalledTimes(2);
 });
+
+describe('after a change of city, the reply for the last asked city wins', () => {
+  const inCity = (id: number) => ({ id, activeClaimedOffer: [{ est_id: id }] }) as unknown as Offer;
+  const setCity = (id: number) =>
+    runInAction(() => {
+      root.location.selectedMetro = { ...root.location.selectedMetro, id };
+    });
+
+  it.each([
+    ['the old city answers last', true],
+    ['the old city answers first', false],
+  ])('banner offers and their claimed offers: %s', async (_name, oldLast) => {
+    const old = deferred<Offer[] | null>();
+    const current = deferred<Offer[] | null>();
+    jest.mocked(fetchOffers).mockReturnValueOnce(old.promise).mockReturnValueOnce(current.promise);
+    const first = root.offers.loadOffers();
+    setCity(8);
+    const second = root.offers.loadOffers();
+    if (oldLast) {
+      current.resolve([inCity(8)]);
+      await second;
+      old.resolve([inCity(7)]);
+    } else {
+      old.resolve([inCity(7)]);
+      await first;
+      expect(root.offers.offersLoading).toBe(true);
+      current.resolve([inCity(8)]);
+    }
+    await Promise.all([first, second]);
+    expect(root.offers.items).toEqual([inCity(8)]);
+    expect(root.offers.offersLoading).toBe(false);
+  });
+
+  it('featured offers', async () => {
+    const old = deferred<FeaturedOffer[]>();
+    jest
+      .mocked(getFeatureOffers)
+      .mockReturnValueOnce(old.promise)
+      .mockResolvedValueOnce([{ id: 8 } as unknown as FeaturedOffer]);
+    const first = root.offers.loadfOffers();
+    setCity(8);
+    await root.offers.loadfOffers();
+    old.resolve([featured]);
+    await first;
+    expect(root.offers.fitems).toEqual([{ id: 8 }]);
+  });
+});

@@ -23,9 +23,12 @@ export class OffersStore {
   offersFailed = false;
 
   private readonly requests = new SharedRequests();
+  // What the last ask of each list was for: a late reply for a city (or user) left behind is dropped.
+  private lastOffersAsk = '';
+  private lastFeaturedAsk = '';
 
   constructor(readonly root: RootStore) {
-    makeAutoObservable<this, 'requests'>(
+    makeAutoObservable<this, 'requests' | 'lastOffersAsk' | 'lastFeaturedAsk'>(
       this,
       {
         root: false,
@@ -33,6 +36,8 @@ export class OffersStore {
         items: observableShallow,
         fitems: observableShallow,
         requests: false,
+        lastOffersAsk: false,
+        lastFeaturedAsk: false,
       },
       { autoBind: true },
     );
@@ -53,17 +58,23 @@ export class OffersStore {
     });
   }
 
-  /** The banner offers; an ask for the city and user whose offers are already on their way shares that request. */
+  /**
+   * The banner offers; an ask for the city and user whose offers are already on their way shares that
+   * request, and only the reply to the last ask is taken.
+   */
   loadOffers(): Promise<void> {
     const { device, location, profile } = this.root;
     const deviceId = device.deviceDetailId;
     const metroId = Number(location.selectedMetro.id);
     const token = profile.accessToken;
-    return this.requests.share(`offers ${deviceId} ${metroId} ${token}`, async () => {
+    const ask = `offers ${deviceId} ${metroId} ${token}`;
+    this.lastOffersAsk = ask;
+    return this.requests.share(ask, async () => {
       runInAction(() => {
         this.offersLoading = true;
       });
       const items = await fetchOffers(deviceId, metroId, token);
+      if (ask !== this.lastOffersAsk) return;
       runInAction(() => {
         this.offersFailed = items === null;
         this.items = items ?? [];
@@ -72,15 +83,24 @@ export class OffersStore {
     });
   }
 
+  /** Takes the user's claims off the banners (a sign-out), until the next load brings the new user's. */
+  clearClaims(): void {
+    this.items = this.items.map((offer) => ({ ...offer, activeClaimedOffer: [] }));
+  }
+
+  /** The featured offers, under the same rule as the banner offers. */
   loadfOffers(): Promise<void> {
     const { device, location } = this.root;
     const deviceId = device.deviceDetailId;
     const metroId = Number(location.selectedMetro.id);
-    return this.requests.share(`featured ${deviceId} ${metroId}`, async () => {
+    const ask = `featured ${deviceId} ${metroId}`;
+    this.lastFeaturedAsk = ask;
+    return this.requests.share(ask, async () => {
       runInAction(() => {
         this.foffersLoading = true;
       });
       const fitems = await getFeatureOffers(deviceId, metroId);
+      if (ask !== this.lastFeaturedAsk) return;
       runInAction(() => {
         this.fitems = fitems;
         this.foffersLoading = false;

@@ -3,6 +3,7 @@ import { type Cuisine, getProfileData, getReferralCode, getUser, massageUser, ty
 import rawUser from '../api/__fixtures__/account-user.json';
 import { fakeSecureStorage } from '../platform/secureStorage/fake';
 import { fakeTracker } from '../platform/tracker/fake';
+import { bannerOffer } from '../test/offers';
 import { enforceMobxActions, freshRootStore } from '../test/stores';
 import { ACCESS_TOKEN_KEY, type ProfileUser } from './ProfileStore';
 import type { RootStore } from './RootStore';
@@ -165,29 +166,49 @@ describe('logout', () => {
     });
   });
 
-  it("signs out, removes the kept token and clears the user's names and membership", async () => {
+  it('signs out, removes the kept token and leaves every field as a new store has it', async () => {
     runInAction(() => {
       root.profile.renewal = true;
       root.profile.isWaitList = true;
       root.profile.waitListMessage = 'You are on the list';
+      root.profile.imageUrl = 'https://pics.test/asha.jpg';
+      root.profile.promotionals = false;
+      root.profile.isVegeterian = true;
     });
+    expect(root.profile.referralCode).toBe('ASHA101');
     await root.profile.logout();
     const { profile } = root;
     expect(profile.loggedIn).toBe(false);
     expect(fakeSecureStorage.items.has(ACCESS_TOKEN_KEY)).toBe(false);
-    expect(profile).toMatchObject({
-      firstName: '',
-      lastName: '',
-      phone: '',
-      email: '',
-      waitListMessage: '',
-      isSubscribed: false,
-      renewal: false,
-      isWaitList: false,
+    const pristine = freshRootStore().profile;
+    const fields = Object.keys(pristine).filter((key) => key !== 'root');
+    expect(fields.length).toBeGreaterThan(20);
+    for (const key of fields) {
+      expect([key, profile[key as keyof typeof profile]]).toEqual([
+        key,
+        pristine[key as keyof typeof pristine],
+      ]);
+    }
+  });
+
+  it("drops what the app kept for the user: a purchase under way, the quiz played and the banners' claims", async () => {
+    const claim = { est_id: 7, offer_id: 70, name: 'Cafe', offer_name: '1+1' };
+    runInAction(() => {
+      root.offers.items = [bannerOffer({ activeClaimedOffer: [claim] })];
+      root.quiz.quiz = { ...root.quiz.quiz!, quizId: 5, allCorrect: '3' };
+      root.quiz.activeQuestionIndex = 2;
     });
-    // The rest of the record stays until the next user is set.
-    expect(profile).toMatchObject({ referralCode: 'ASHA101', metroId: 3, ageRange: 'SENIOR' });
-    expect(profile.cuisines).toHaveLength(2);
+    root.subscription.setProductInfo({ key: 'gateway-key', hash: 'h' } as never);
+    root.subscription.setPlans([]);
+    await root.profile.logout();
+    expect(root.offers.items).toHaveLength(1);
+    expect(root.offers.items[0].activeClaimedOffer).toEqual([]);
+    expect(root.subscription.productInfo).toBeNull();
+    expect(root.subscription.plans).toBeNull();
+    const fresh = freshRootStore().quiz;
+    expect(root.quiz.quiz).toEqual(fresh.quiz);
+    expect(root.quiz.quizFinal).toEqual(fresh.quizFinal);
+    expect(root.quiz.activeQuestionIndex).toBe(0);
   });
 
   it.each(OWN_LISTS)("empties the user's %s list", async (store, key) => {

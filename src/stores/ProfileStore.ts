@@ -8,14 +8,14 @@ import {
   type User,
 } from '../api';
 import { secureStorage } from '../platform/secureStorage';
+import { ACCESS_TOKEN_KEY } from '../platform/secureStorage/keys';
 import { clearUserLists } from './PagedListStore';
 import type { RootStore } from './RootStore';
 
 /** A token as it can travel in the `Authorization` header: visible ASCII, no spaces. */
 const HEADER_TOKEN = /^[\x21-\x7e]{1,4096}$/;
 
-/** Key of the access token in the device's protected storage. */
-export const ACCESS_TOKEN_KEY = '@Tavlo/ACCESS_TOKEN';
+export { ACCESS_TOKEN_KEY };
 
 /** A user record as the client maps it; `cuisineIds` are the favourite cuisines' ids as the server holds them. */
 export type ProfileUser = User & { cuisineIds?: readonly (string | number)[] };
@@ -107,7 +107,6 @@ export class ProfileStore {
       // NOTE: a refused token stays on the device; the next start tries it again.
       if (!user) return;
       this.setUser(user);
-      console.log(`USeR: ${JSON.stringify(user)}`);
       await this.setToken(token);
     } catch {
       // Signed out for this run.
@@ -152,21 +151,39 @@ export class ProfileStore {
   }
 
   /**
-   * Signs out. The user's own lists are emptied and the location tracker loses the user's id, so that the
-   * next person on this phone sees nothing of the last one.
+   * Signs out: every field goes back to what a new store holds, and whatever else the app keeps for this
+   * user goes with it (their lists, a purchase under way, the quiz they played, the claims on the
+   * banners), so that the next person on this phone sees nothing of the last one. The location tracker
+   * loses the user's id.
    */
   async logout(): Promise<void> {
     this.accessToken = '';
     this.id = '';
     this.firstName = '';
     this.lastName = '';
-    this.phone = '';
     this.email = '';
-    this.waitListMessage = '';
+    this.phone = '';
+    this.imageUrl = '';
+    this.isVegeterian = false;
+    this.isAlcoholic = false;
+    this.ageRange = 'ADULT';
+    this.cuisines = [];
+    this.cuisineIds = [];
+    this.systemAlerts = true;
+    this.promotionals = true;
+    this.handpickedOffers = true;
+    this.referralCode = '';
+    this.metroId = '';
     this.isSubscribed = false;
+    this.subscriptionExpiryDate = '';
+    this.subscriptionCreationDate = '';
     this.renewal = false;
     this.isWaitList = false;
+    this.waitListMessage = '';
     clearUserLists(this.root);
+    this.root.subscription.resetSubscriptionData();
+    this.root.quiz.reset();
+    this.root.offers.clearClaims();
     this.root.location.reconfigLocationTracking();
     try {
       await secureStorage.remove(ACCESS_TOKEN_KEY);
@@ -179,7 +196,6 @@ export class ProfileStore {
   async loadReferral(): Promise<ReferralInfo | '' | undefined> {
     if (!this.loggedIn) return undefined;
     const answer = await getReferralCode(this.root.device.deviceDetailId, this.accessToken);
-    console.log(`referral: ${JSON.stringify(answer)}`);
     runInAction(() => {
       this.referralCode = answer === '' ? undefined : answer.referalCode;
     });

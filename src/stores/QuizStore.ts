@@ -46,18 +46,22 @@ export class QuizStore {
   }
 
   async loadQuiz(quizId: QuizId): Promise<void> {
-    console.log(`*** quiz store load Quiz: ${quizId}`);
     const quiz = await getQuizDetails({ authToken: this.root.profile.accessToken, quizId });
     runInAction(() => {
       this.quiz = quiz;
     });
-    console.log(`QUIZ DATA.....${JSON.stringify(quiz)}`);
   }
 
   async loadQuizMessage(quizId: QuizId): Promise<void> {
-    console.log(`*** quiz store load Quiz: ${quizId}`);
     const totals = await getQuizMessage({ authToken: this.root.profile.accessToken, quizId });
     this.setQuizFinal(totals);
+  }
+
+  /** Back to the empty quiz of a new store (a sign-out: the answers were the last user's). */
+  reset(): void {
+    this.quiz = emptyQuiz();
+    this.quizFinal = emptyTotals();
+    this.activeQuestionIndex = 0;
   }
 
   setQuizFinal(totals: QuizTotals | null): void {
@@ -70,7 +74,6 @@ export class QuizStore {
 
   /** Sends one answer; once the server takes it, marks the question's options and moves on by one. */
   async selectOption(questionId: QuizId, optionId: QuizId): Promise<void> {
-    console.log(`*** select option : qid${questionId} optionId:${optionId}`);
     const quiz = this.quiz;
     const question = quiz?.questions.find((q) => q.questionId === questionId);
     if (!quiz || !question) return;
@@ -80,10 +83,7 @@ export class QuizStore {
       quizQuestionAnswerId: optionId,
       authToken: this.root.profile.accessToken,
     });
-    if (!accepted) {
-      console.log('response in store: false');
-      return;
-    }
+    if (!accepted) return;
     runInAction(() => {
       question.isAnsweredByUser = true;
       question.options = question.options.map((option) => {

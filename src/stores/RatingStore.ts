@@ -1,26 +1,10 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
 import { getRatings, type Establishment } from '../api';
-import { loadPagedList, resetPagedList, type PagedListStore, type PagedLoadOptions } from './PagedListStore';
 import type { RootStore } from './RootStore';
+import { UserListStore } from './UserListStore';
 
 /** The restaurants the user rated. */
-export class RatingStore implements PagedListStore {
-  establishments: Establishment[] = [];
-  loading = true;
-  currentPage = 0;
-
-  constructor(readonly root: RootStore) {
-    makeAutoObservable(this, { root: false, establishments: observableShallow }, { autoBind: true });
-  }
-
-  load(options: PagedLoadOptions): Promise<void> {
-    const { device, profile } = this.root;
-    return loadPagedList(this, 'establishments', options, (page) =>
-      getRatings(device.deviceDetailId, profile.accessToken, page),
-    );
-  }
-
-  reset(): void {
-    resetPagedList(this, 'establishments');
+export class RatingStore extends UserListStore<Establishment> {
+  constructor(root: RootStore) {
+    super(root, ({ deviceId, authToken, page }) => getRatings(deviceId, authToken, page));
   }
 }

@@ -4,7 +4,7 @@ import { getSearchList, type Establishment, type Facet, type SearchResult } from
 import { CHAIN_URL, DEFAULT_LIST_URL } from '../common';
 import { offer, row } from '../discovery/listing/__fixtures__/rows';
 import { fakeStorage } from '../platform/storage/fake';
-import { enforceMobxActions, freshRootStore } from '../test/stores';
+import { enforceMobxActions, flushPromises, freshRootStore } from '../test/stores';
 import type { RootStore } from './RootStore';
 import { RECENT_SEARCHES_KEY, type RecentSearch } from './SearchStore';
 
@@ -171,6 +171,100 @@ describe('listing replies', () => {
   });
 });
 
+describe('a reload that keeps the filters while the fresh listing is on its way', () => {
+  const chip = (label: string, selected = false) => ({
+    key: 'offer_subscription',
+    label,
+    value: label,
+    count: 3,
+    selected,
+  });
+  const freshReply = () =>
+    result(10, {
+      facets: [facet('cuisine'), facet('veg')],
+      quickFacets: [chip('Tavlo More'), chip('Open now')],
+    });
+
+  it.each([
+    ['the fresh reply first', true],
+    ['the kept-filters reply first', false],
+  ])(
+    'ends with the fresh groups and chips, the kept choices and the reloaded rows (%s)',
+    async (_name, freshFirst) => {
+      const fresh = deferred<SearchResult | null>();
+      const kept = deferred<SearchResult | null>();
+      mockSearch.mockReturnValueOnce(fresh.promise).mockReturnValueOnce(kept.promise);
+      const settled: string[] = [];
+      const first = root.search.load({ url: '/collections/4' }).then(() => settled.push('fresh'));
+      root.search.setSort('rating');
+      root.search.setFacets([facet('veg', true)]);
+      root.search.setQuickFacets([chip('Open now', true)]);
+      const reload = root.search
+        .load({ url: root.search.url, retainFacets: true })
+        .then(() => settled.push('kept'));
+      expect(mockSearch.mock.calls[1][0]).toMatchObject({ page: 0, sortby: 'rating', url: '/collections/4' });
+      const reloaded = result(4);
+
+      if (freshFirst) fresh.resolve(freshReply());
+      else kept.resolve(reloaded);
+      await flushPromises();
+      // Neither load has ended while the other reply is still on its way: the panel keeps its loading view.
+      expect(settled).toEqual([]);
+      if (freshFirst) kept.resolve(reloaded);
+      else fresh.resolve(freshReply());
+      await Promise.all([first, reload]);
+
+      expect(ids(root.search.establishments)).toEqual(ids(reloaded.establishments));
+      expect(root.search.facets.map((group) => [group.key, group.values[0]?.selected])).toEqual([
+        ['cuisine', false],
+        ['veg', true],
+      ]);
+      expect(root.search.quickFacets.map((item) => [item.label, item.selected])).toEqual([
+        ['Tavlo More', false],
+        ['Open now', true],
+      ]);
+      expect(root.search.sort).toBe('rating');
+    },
+  );
+
+  it('both end once their replies are in, while the first read of the recent searches is slower', async () => {
+    const slowRead = jest
+      .spyOn(fakeStorage, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(null), 20)));
+    mockSearch.mockResolvedValueOnce(freshReply()).mockResolvedValueOnce(result(4));
+    const first = root.search.load({ url: '/collections/4' });
+    const reload = root.search.load({ url: root.search.url, retainFacets: true });
+    await Promise.all([first, reload]);
+    slowRead.mockRestore();
+    expect(root.search.establishments).toHaveLength(4);
+    expect(root.search.facets.map((group) => group.key)).toEqual(['cuisine', 'veg']);
+  });
+
+  it('a failed fresh reply leaves the reloaded rows and no groups', async () => {
+    const fresh = deferred<SearchResult | null>();
+    mockSearch.mockReturnValueOnce(fresh.promise).mockResolvedValueOnce(result(2));
+    const first = root.search.load({ url: '/collections/4' });
+    const reload = root.search.load({ url: root.search.url, retainFacets: true });
+    fresh.resolve(null);
+    await Promise.all([first, reload]);
+    expect(root.search.establishments).toHaveLength(2);
+    expect(root.search.facets).toEqual([]);
+  });
+
+  it('a newer fresh listing takes nothing from the one before it', async () => {
+    const fresh = deferred<SearchResult | null>();
+    mockSearch
+      .mockReturnValueOnce(fresh.promise)
+      .mockResolvedValueOnce(result(3, { facets: [facet('new')] }));
+    const first = root.search.load({ url: '/collections/4' });
+    const second = root.search.load({ url: '/collections/5' });
+    await second;
+    fresh.resolve(freshReply());
+    await first;
+    expect(root.search.facets.map((group) => group.key)).toEqual(['new']);
+  });
+});
+
 describe("coming back from a chain's outlets", () => {
   async function listingThenOutlets() {
     mockSearch.mockImplementation(async () => result(10));
@@ -200,6 +294,27 @@ describe("coming back from a chain's outlets", () => {
     await root.search.load({ paginate: true, pagCount: root.device.pageCount + 1 });
     expect(mockSearch.mock.lastCall?.[0]).toMatchObject({ url: '/collections/3', page: 2 });
     expect(root.search.establishments).toHaveLength(30);
+  });
+
+  it('a next page on its way when the outlets were opened is asked again after the restore', async () => {
+    mockSearch.mockImplementation(async () => result(10));
+    await root.search.load({ url: '/collections/3' });
+    const firstRows = ids(root.search.establishments);
+    const held = deferred<SearchResult | null>();
+    mockSearch.mockReturnValueOnce(held.promise);
+    const page = root.search.load({ paginate: true, pagCount: root.device.pageCount + 1 });
+    root.search.saveCurrentState();
+    root.search.setSuggestion({ id: 9, name: 'Chain', reference: 9, type: 'OUTLET' });
+    await root.search.load({ url: CHAIN_URL });
+    held.resolve(result(10));
+    await page;
+
+    root.search.loadFromSavedState();
+    expect(ids(root.search.establishments)).toEqual(firstRows);
+    expect(root.search.currentPage).toBe(0);
+    await root.search.load({ paginate: true, pagCount: root.device.pageCount + 1 });
+    expect(mockSearch.mock.lastCall?.[0]).toMatchObject({ url: '/collections/3', page: 1 });
+    expect(root.search.establishments).toHaveLength(20);
   });
 
   it('a second restore changes nothing', async () => {

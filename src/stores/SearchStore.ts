@@ -9,6 +9,7 @@ import {
   type PopularLocality,
   type QuickFacet,
   type SearchListQuery,
+  type SearchResult,
   type SearchSuggestion,
 } from '../api';
 import { DEFAULT_LIST_URL } from '../common';
@@ -162,6 +163,38 @@ const absentOr = <T>(value: unknown, check: (value: unknown) => value is T): val
 
 const isText = (maxLength: number) => (value: unknown) => isSoundText(value, maxLength);
 
+type Choice = { value: string; label: string };
+const sameChoice = (a: Choice, b: Choice) => a.value === b.value && a.label === b.label;
+
+/**
+ * A fresh listing's groups and chips with the choices made while they were on their way: a value or chip
+ * is on when the same choice (value and label) is on among the kept values or chips.
+ */
+function withKeptChoices(
+  facets: readonly Facet[],
+  quickFacets: readonly QuickFacet[],
+  kept: { facets: readonly Facet[]; quickFacets: readonly QuickFacet[] },
+): { facets: Facet[]; quickFacets: QuickFacet[] } {
+  const on: Choice[] = [
+    ...kept.facets.flatMap((facet) => facet.values.filter((value) => value.selected)),
+    ...kept.quickFacets.filter((chip) => chip.selected),
+  ];
+  const isOn = (choice: Choice, selected: boolean) => selected || on.some((item) => sameChoice(item, choice));
+  return {
+    facets: facets.map((facet) => ({
+      ...facet,
+      values: facet.values.map((value) => ({ ...value, selected: isOn(value, value.selected) })),
+    })),
+    quickFacets: quickFacets.map((chip) => ({ ...chip, selected: isOn(chip, chip.selected) })),
+  };
+}
+
+/** A first-page request on its way, of the listing run `run`. */
+interface FirstPageAsk {
+  run: number;
+  done: Promise<void>;
+}
+
 // Only what the overlay draws and a pick needs again is kept; anything else a suggestion carried is not.
 /** The entry as it is kept, or null when it is no recent search. */
 function recentRecord(value: unknown): RecentSearch | null {
@@ -242,6 +275,13 @@ export class SearchStore {
   private requestBusy = false;
   /** The last page of the current listing that was applied; -1 until its first page has come. */
   private appliedPage = -1;
+  /**
+   * The run of a fresh load (without `retainFacets`) whose reply must still bring the listing's groups and
+   * chips: a reload that keeps the filters, asked meanwhile, takes them from it. Null once they came.
+   */
+  private groupsRun: number | null = null;
+  /** First pages on their way; a fresh or kept-filters load ends once none the listing takes is left. */
+  private readonly firstPages = new Set<FirstPageAsk>();
   private readonly requests = new SharedRequests();
 
   constructor(readonly root: RootStore) {
@@ -249,7 +289,13 @@ export class SearchStore {
     // each become a deep observable tree, while only a screenful is drawn.
     makeAutoObservable<
       this,
-      'recentSearchesRead' | 'listingRun' | 'requestBusy' | 'appliedPage' | 'requests'
+      | 'recentSearchesRead'
+      | 'listingRun'
+      | 'requestBusy'
+      | 'appliedPage'
+      | 'groupsRun'
+      | 'firstPages'
+      | 'requests'
     >(
       this,
       {
@@ -261,6 +307,8 @@ export class SearchStore {
         listingRun: false,
         requestBusy: false,
         appliedPage: false,
+        groupsRun: false,
+        firstPages: false,
         requests: false,
       },
       { autoBind: true },
@@ -302,6 +350,7 @@ export class SearchStore {
         this.facets = [];
         this.quickFacets = [];
         this.sort = '';
+        this.groupsRun = this.listingRun;
       }
     }
     const run = this.listingRun;
@@ -327,9 +376,25 @@ export class SearchStore {
     };
     // A request that raised counts as a failed page, so the listing is never left busy.
     const asked = getSearchList(query).catch(() => null);
-    const [result] = await Promise.all([asked, recentRead]);
+    // `done` settles once this load has taken its reply off the list, so a waiter never sees it again.
+    let finished!: () => void;
+    const ask: FirstPageAsk = { run, done: new Promise<void>((resolve) => (finished = resolve)) };
+    if (!paginate) this.firstPages.add(ask);
+    let result: SearchResult | null;
+    try {
+      [result] = await Promise.all([asked, recentRead]);
+    } finally {
+      this.firstPages.delete(ask);
+      finished();
+    }
 
-    if (run !== this.listingRun) return;
+    if (run !== this.listingRun) {
+      // Left for a reload that keeps the filters: the listing still takes this reply's groups and chips.
+      if (!paginate && this.groupsRun === run) this.applyGroups(result);
+      if (!paginate) await this.settled();
+      return;
+    }
+    if (!paginate && this.groupsRun === run) this.groupsRun = null;
     runInAction(() => {
       this.requestBusy = false;
       if (!result) {
@@ -354,10 +419,30 @@ export class SearchStore {
       this.title = result.title;
       this.promotion_banner_app = result.promotion_banner_app;
       this.promotional = result.promotional ?? 0;
-      console.log('**** setting promotional: ' + this.promotional);
       if (result.establishments.length < LISTING_PAGE_SIZE) this.currentPage = -1;
       this.paginating = false;
     });
+    if (!paginate) await this.settled();
+  }
+
+  /** The groups and chips of a fresh listing whose rows gave way to a reload that keeps the filters. */
+  private applyGroups(result: SearchResult | null): void {
+    this.groupsRun = null;
+    if (!result) return;
+    const merged = withKeptChoices(result.facets, result.quickFacets, this);
+    this.facets = merged.facets;
+    this.quickFacets = merged.quickFacets;
+  }
+
+  /** Waits until no first page that the current listing takes is on its way, so the loading view stays up. */
+  private async settled(): Promise<void> {
+    for (;;) {
+      const waiting = [...this.firstPages]
+        .filter((ask) => ask.run === this.listingRun || ask.run === this.groupsRun)
+        .map((ask) => ask.done);
+      if (waiting.length === 0) return;
+      await Promise.all(waiting);
+    }
   }
 
   setSuggestion(record: ListingSuggestion | undefined): void {
@@ -397,6 +482,9 @@ export class SearchStore {
   }
 
   saveCurrentState(): void {
+    // A next page still on its way is not among the saved rows: its reply goes to the outlets' run and is
+    // dropped, so the restored listing must page on from its last applied page and ask that page again.
+    const pageOnItsWay = this.paginating && this.requestBusy;
     this.savedState = {
       url: this.url ?? '',
       suggestion: toJS(this.suggestion),
@@ -405,10 +493,10 @@ export class SearchStore {
       title: this.title,
       facets: toJS(this.facets),
       quickFacets: toJS(this.quickFacets),
-      currentPage: this.currentPage,
+      currentPage: pageOnItsWay ? this.appliedPage : this.currentPage,
       establishments: toJS(this.establishments),
       sort: this.sort,
-      pageCount: this.root.device.pageCount,
+      pageCount: pageOnItsWay ? this.appliedPage : this.root.device.pageCount,
     };
   }
 
@@ -423,6 +511,7 @@ export class SearchStore {
     this.listingRun += 1;
     this.requestBusy = false;
     this.appliedPage = saved.pageCount;
+    this.groupsRun = null;
     this.suggestion = saved.suggestion;
     this.url = saved.url;
     this.image = saved.image;

@@ -1,4 +1,4 @@
-import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, Text, View } from 'react-native';
 import { IMAGES } from '../common';
@@ -149,6 +149,8 @@ describe('the UI kit’s pressables', () => {
 });
 
 describe('RangeSelector from the keyboard and screen readers', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['ArrowRight', 0, 1],
     ['ArrowUp', 1, 2],
@@ -167,6 +169,8 @@ describe('RangeSelector from the keyboard and screen readers', () => {
   });
 
   it('an arrow key and a screen reader’s swipe choose the next stop, and say it', () => {
+    // The handle springs to each stop on animation frames; fake timers let each spring end inside act().
+    jest.useFakeTimers();
     const chosen = jest.fn();
     render(<RangeSelector accessibilityLabel="Age Range" initialIndex={0} onSelectionChanged={chosen} />);
     const range = screen.getByRole('adjustable', { name: 'Age Range' });
@@ -185,6 +189,7 @@ describe('RangeSelector from the keyboard and screen readers', () => {
     fireEvent(range, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(chosen).toHaveBeenLastCalledWith(1);
     expect(screen.getByRole('adjustable').props['aria-valuenow']).toBe(1);
+    act(() => jest.runAllTimers());
   });
 });
 

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { BlogFeedItem, Collection, CollectionFeedItem, Establishment, FeedItem, Offer } from '../../api';
-import { COLORS, IMAGES, shareWithBranch, type HomeState } from '../../common';
+import { COLORS, HOME, IMAGES, shareWithBranch, type HomeState } from '../../common';
 import { useStores, type RootStore } from '../../stores';
 import { AppText, LoadFailed, hiddenFromAccessibility, useInert } from '../../ui';
 import { BannerPager } from './BannerPager';
@@ -240,14 +240,17 @@ const FeedHeader = observer(function FeedHeader({
         }
       />
       <View style={styles.afterBanners} />
-      <View style={styles.topBar} pointerEvents="box-none">
-        <TopBarRow
-          display={display}
-          onMenuPress={onDrawerClick}
-          onSearchPress={showSearch}
-          testIDPrefix="feed"
-        />
-      </View>
+      {/* In LISTING the feed lies covered (and inert) under the listing: the home screen draws the bar. */}
+      {display === HOME.STATES.LISTING ? null : (
+        <View style={styles.topBar} pointerEvents="box-none">
+          <TopBarRow
+            display={display}
+            onMenuPress={onDrawerClick}
+            onSearchPress={showSearch}
+            testIDPrefix="feed"
+          />
+        </View>
+      )}
       {/* After the bar, so that the bar's shadow strip never covers the top of the pill. */}
       <View style={styles.locationBar} pointerEvents="box-none">
         {searchCall}

@@ -1,11 +1,21 @@
 import { runInAction } from 'mobx';
+import { WEBSITE_HOST } from '../../common';
+import { urlOpener } from '../../platform/urlOpener';
+import type { FakeUrlOpener } from '../../platform/urlOpener/fake';
+import { routeTo } from '../../shell/navigation/routeTo';
 import type { RootStore } from '../../stores';
 import { bannerOffer } from '../../test/offers';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { HomeController } from './HomeController';
 import { homeFlags, resetHomeFlags } from './processFlags';
 
+jest.mock('../../platform/urlOpener', () => ({
+  urlOpener: jest.requireActual('../../platform/urlOpener/fake').createFakeUrlOpener(),
+}));
+
 enforceMobxActions();
+
+const opener = urlOpener as FakeUrlOpener;
 
 const banner = bannerOffer;
 
@@ -128,5 +138,26 @@ describe('HomeController', () => {
     expect(root.search.load).toHaveBeenCalledTimes(1);
     await afterSlide();
     expect(root.search.load).toHaveBeenLastCalledWith({ paginate: false, url: '/collections/12' });
+  });
+
+  it.each<[string, string, 'inApp' | 'browser' | 'nothing']>([
+    ['a page of our web site', `${WEBSITE_HOST}/blogdetails/3`, 'inApp'],
+    ["another site's page", 'https://elsewhere.example/quiz', 'browser'],
+    ['an address with our host as its user', WEBSITE_HOST.replace('://', '://localhost@') + '/x', 'nothing'],
+    ['a script', 'javascript:alert(1)', 'nothing'],
+  ])('a tapped feed page, %s, opens where it belongs', (_, url, where) => {
+    opener.opened.length = 0;
+    navigation.dispatch.mockClear();
+    home.openDynamicLink(url, '')();
+    home.openBlog(url, 'Blog')();
+    expect(navigation.dispatch.mock.calls).toEqual(
+      where === 'inApp'
+        ? [
+            [routeTo('Home.WebView', { url, title: '', hideHeading: true })],
+            [routeTo('Home.WebView', { url, title: 'Blog', hideHeading: true })],
+          ]
+        : [],
+    );
+    expect(opener.opened).toEqual(where === 'browser' ? [url, url] : []);
   });
 });

@@ -8,7 +8,8 @@ import { action, makeAutoObservable, reaction, type IReactionDisposer } from 'mo
 import { Animated, BackHandler, Dimensions } from 'react-native';
 import type { Collection, Establishment, ListingSuggestion, Offer, QuickFacet } from '../../api';
 // NOTE: the route builder by its own module; the navigation index pulls in the screens, this one among them.
-import { DEFAULT_LIST_URL, HOME, logAnalytics, type HomeState } from '../../common';
+import { DEFAULT_LIST_URL, HOME, logAnalytics, type HomeState, webAddressTarget } from '../../common';
+import { urlOpener } from '../../platform/urlOpener';
 import { routeTo } from '../../shell/navigation/routeTo';
 import type { RootStore } from '../../stores';
 import type { SearchLoadOptions } from '../../stores/SearchStore';
@@ -257,7 +258,7 @@ export class HomeController {
           this.loadOffer(offer)();
           return;
         case 'link':
-          this.root.device.consumeLink(action.path);
+          this.root.device.consumeLink(action.path, true);
           return;
         case 'offer':
           this.loadOffer(offer)();
@@ -342,8 +343,19 @@ export class HomeController {
     return () => this.openWebPage(url, title);
   }
 
+  /** A tapped page: ours in the in-app web page, another site's in the system browser, anything else nowhere. */
   private openWebPage(url: string | undefined, title: string | undefined): void {
-    this.navigation.dispatch(routeTo('Home.WebView', { url, title, hideHeading: true }));
+    const address = url ?? '';
+    switch (webAddressTarget(address)) {
+      case 'inApp':
+        this.navigation.dispatch(routeTo('Home.WebView', { url: address, title, hideHeading: true }));
+        return;
+      case 'browser':
+        urlOpener.openURL(address).catch((error: unknown) => console.log(ERROR_PREFIX + String(error)));
+        return;
+      case 'drop':
+        return;
+    }
   }
 
   openDrawer(): void {

@@ -44,7 +44,7 @@ beforeEach(() => {
     root.offers.collections = [{ id: 7, name: 'Rooftops', image: '' }];
   });
   server = installFakeFetch().respondWith((request) =>
-    request.url.includes('/collections/7')
+    request.url.includes('/collections/7') || request.url.includes('/establishment/list')
       ? { json: collectionReply }
       : { json: { status: 'FAIL', message: '' } },
   );
@@ -87,6 +87,34 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('listing-header')).toBeNull();
     expect(screen.getByTestId('home-bar-menu')).toBeTruthy();
     expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the back arrow', 'home-bar-back'],
+    ['the search icon', 'home-bar-search'],
+  ])('over a listing opened from the search overlay, %s is reachable and works', async (_name, control) => {
+    renderHome();
+    fireEvent.press(screen.getByTestId('home-location-bar'));
+    await slideEnds();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'Konkan');
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    await slideEnds();
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(screen.getByTestId('listing-header')).toBeTruthy();
+
+    // The bar drawn above the listing is the home screen's own, not the covered feed's.
+    expect(screen.queryByTestId('feed-back')).toBeNull();
+    expect(screen.queryByTestId('feed-search')).toBeNull();
+    expect(screen.getByTestId(control)).toBeVisible();
+
+    fireEvent.press(screen.getByTestId(control));
+    await slideEnds();
+    if (control === 'home-bar-back') {
+      expect(screen.queryByTestId('listing-header')).toBeNull();
+      expect(screen.getByTestId('feed-menu')).toBeVisible();
+    } else {
+      expect(screen.getByTestId('search-overlay')).toBeTruthy();
+    }
   });
 
   it('draws no listing, and asks for none of its photos, while it is parked below the home screen', async () => {

@@ -108,7 +108,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
         onViewAllClick={home.goToOfferbyCollection}
         feedsChainCall={home.loadChain}
       />
-      {home.headerVisible ? (
+      {/* The listing covers the feed, its top bar too: the home screen's own bar is drawn above it. */}
+      {home.headerVisible || listing ? (
         <View style={styles.stickyBar} ref={barInert} {...hiddenFromAccessibility(covered)}>
           <TopBarRow
             display={home.display}

@@ -63,10 +63,8 @@ describe('linkAction', () => {
         params: { url: `${WEBSITE_HOST}/offers?a=1`, title: '', hideHeading: true },
       },
     ],
-    [
-      'dynamic-content?link=https://site.example/page?a=1',
-      { kind: 'browser', url: 'https://site.example/page?a=1' },
-    ],
+    // Another site's page never opens from a link that came from outside the app.
+    ['dynamic-content?link=https://site.example/page?a=1', { kind: 'drop' }],
     ['dynamic-content?link=javascript:alert(1)', { kind: 'drop' }],
     ['feedback', { name: 'Home.HomeFeedback' }],
     ['lumora', { name: 'Exclusive' }],
@@ -113,6 +111,20 @@ describe('linkAction', () => {
     'blog/..',
   ])('drops %p', (path) => {
     expect(linkAction(path, { signedIn: true, nav })).toEqual({ kind: 'drop' });
+  });
+
+  it.each<[string, Expected]>([
+    [
+      'dynamic-content?link=https://site.example/page?a=1',
+      { kind: 'browser', url: 'https://site.example/page?a=1' },
+    ],
+    [
+      `dynamic-content?link=${WEBSITE_HOST}/offers`,
+      { name: 'Home.WebView', params: { url: `${WEBSITE_HOST}/offers`, title: '', hideHeading: true } },
+    ],
+    ['dynamic-content?link=tel:+912240000000', { kind: 'drop' }],
+  ])('tapped in the app, %s opens %j', (path, expected) => {
+    expect(described(linkAction(path, { signedIn: true, nav, fromTap: true }))).toEqual(expected);
   });
 
   it('keeps a blog id one path segment of the blog address', () => {
@@ -185,12 +197,41 @@ describe('navigateDeepLink', () => {
     ]);
   });
 
-  it("opens another site's page named by a link in the system browser, not in the app's web page", () => {
+  it.each<[string, () => void, string[]]>([
+    ['parked from outside', () => park('dynamic-content?link=https://look-alike.example/login'), []],
+    [
+      'handed on from outside',
+      () =>
+        runInAction(() => root.device.consumeLink('dynamic-content?link=https://look-alike.example/login')),
+      [],
+    ],
+    [
+      'tapped in the app',
+      () =>
+        runInAction(() =>
+          root.device.consumeLink('dynamic-content?link=https://look-alike.example/login', true),
+        ),
+      ['https://look-alike.example/login'],
+    ],
+  ])(
+    "another site's page named by a link %s: the system browser only after a tap, never the app's page",
+    (_, hand, opened) => {
+      opener.opened.length = 0;
+      hand();
+      navigateDeepLink(home);
+      expect(opener.opened).toEqual(opened);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(root.device.deeplink).toBe('');
+    },
+  );
+
+  it('a later link from outside is not taken for a tap', () => {
     opener.opened.length = 0;
+    runInAction(() => root.device.consumeLink('restaurant/3110', true));
+    navigateDeepLink(home);
     park('dynamic-content?link=https://look-alike.example/login');
     navigateDeepLink(home);
-    expect(opener.opened).toEqual(['https://look-alike.example/login']);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(opener.opened).toEqual([]);
   });
 
   it('drops a "Page/" path for a guest, and the path is gone', () => {

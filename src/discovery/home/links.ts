@@ -1,14 +1,21 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { hostUrl, UNENCODABLE_ADDRESS } from '../../api';
 // NOTE: the route builder by its own module; the navigation index pulls in the screens, this one among them.
-import { BASE_BLOG_URL, type DeepLinkPath, EVENTS, logAnalytics, userAttributes } from '../../common';
+import {
+  BASE_BLOG_URL,
+  type DeepLinkPath,
+  EVENTS,
+  logAnalytics,
+  readLinkId,
+  userAttributes,
+  webAddressTarget,
+} from '../../common';
 import { urlOpener } from '../../platform/urlOpener';
 import { routeTo, type ParamsArg } from '../../shell/navigation/routeTo';
 import type { DrawerRouteName, PredictionHomeParams, RouteName } from '../../shell/navigation/routes';
 import type { RootStore } from '../../stores';
 import type { HomeController } from './HomeController';
 import { lastSegment } from './entryPoints';
-import { webAddressTarget } from './linkAddress';
 
 /** A navigation the link asks for: the route with its parameters, and the action that opens it. */
 export interface RouteCall {
@@ -37,6 +44,12 @@ export type LinkAction =
 
 export interface LinkContext {
   signedIn: boolean;
+  /**
+   * The user tapped this link in the app (a banner, a feed card, a reward). A link from outside (an opened
+   * URL, a push message, the link service, a resume path) never sends the user to another site: our
+   * verified link domain must not become a way to any address.
+   */
+  fromTap?: boolean;
   /** The home screen's navigation handle, handed to the prediction tabs. */
   nav: PredictionHomeParams['nav'];
 }
@@ -82,15 +95,8 @@ const route = <N extends RouteName>(name: N, ...params: ParamsArg<N>): LinkActio
   to: to(name, ...params),
 });
 
-/**
- * An id part of a path: decimal digits only (blanks around them allowed), else none; so is an id too
- * large to be held exactly, which would open another record.
- */
-export function readId(text: string): number | undefined {
-  const trimmed = text.trim();
-  const id = /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
-  return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
-}
+/** An id part of a path: the one decimal-id check of both stages of links. */
+export const readId = readLinkId;
 
 function isPageRoute(name: string): name is DrawerRouteName {
   return Object.prototype.hasOwnProperty.call(PAGE_ROUTES, name);
@@ -145,13 +151,13 @@ function blogPage(rest: string): LinkAction {
   return route('Home.WebView', { url, title: '', hideHeading: true });
 }
 
-/** A web page named by a link: ours in the app's web page, another site's in the browser. */
-function dynamicContent(url: string): LinkAction {
+/** A web page named by a link: ours in the app's web page, another site's in the browser after a tap. */
+function dynamicContent(url: string, fromTap: boolean): LinkAction {
   switch (webAddressTarget(url)) {
     case 'inApp':
       return route('Home.WebView', { url, title: '', hideHeading: true });
     case 'browser':
-      return { kind: 'browser', url };
+      return fromTap ? { kind: 'browser', url } : drop;
     case 'drop':
       return drop;
   }
@@ -168,7 +174,7 @@ function searchListing(path: string): LinkAction {
  * What an in-app path opens: the first matching prefix wins; a path that matches none is dropped. Texts
  * taken from the path are used as they stand (no decoding); ids must read as decimal numbers.
  */
-export function linkAction(path: DeepLinkPath, { signedIn, nav }: LinkContext): LinkAction {
+export function linkAction(path: DeepLinkPath, { signedIn, nav, fromTap = false }: LinkContext): LinkAction {
   const after = (prefix: string) => path.slice(prefix.length);
 
   if (path.startsWith('restaurant/')) {
@@ -200,7 +206,8 @@ export function linkAction(path: DeepLinkPath, { signedIn, nav }: LinkContext): 
   if (path.startsWith('blog /')) return blogPage(after('blog /'));
   if (path.startsWith('chain/')) return { kind: 'chain', name: lastSegment(path) };
   if (path.startsWith('searchlisting?')) return searchListing(path);
-  if (path.startsWith('dynamic-content?')) return dynamicContent(path.replace(DYNAMIC_LINK_MARK, ''));
+  if (path.startsWith('dynamic-content?'))
+    return dynamicContent(path.replace(DYNAMIC_LINK_MARK, ''), fromTap);
   if (path.startsWith('feedback')) return openMenuItem(MENU_KEYS.FEEDBACK, signedIn);
   if (path.startsWith('lumora')) return openMenuItem(MENU_KEYS.EXCLUSIVE, signedIn);
   if (path.startsWith('invite-refer')) return openMenuItem(MENU_KEYS.INVITE_N_REFER, signedIn);
@@ -305,9 +312,10 @@ export function navigateDeepLink(home: HomeController): void {
   const { device, profile } = home.root;
   const path = device.deeplink;
   if (!path) return;
+  const fromTap = device.deeplinkFromTap;
   closeScreenInFront(home);
   device.setDeeplink('');
   // The screen's handle is the whole navigation object; the controller only types what it uses.
   const nav = home.navigation as PredictionHomeParams['nav'];
-  runLinkAction(home, linkAction(path, { signedIn: profile.loggedIn, nav }));
+  runLinkAction(home, linkAction(path, { signedIn: profile.loggedIn, nav, fromTap }));
 }

@@ -10,6 +10,10 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
 
 enforceMobxActions();
+// The development log's lines of each analytics event.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 async function setup() {
   const root = freshRootStore();

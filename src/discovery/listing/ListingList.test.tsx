@@ -8,6 +8,7 @@ import { StoresProvider, type RootStore } from '../../stores';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
 import { ListingList, type ListingListProps } from './ListingList';
 import { row } from './__fixtures__/rows';
+import { backFromOutlets } from './listingActions';
 
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network/fake'));
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
@@ -193,5 +194,20 @@ describe('outlets drill-down', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(load).toHaveBeenCalledWith({ url: DEFAULT_LIST_URL });
     await act(() => flushPromises());
+  });
+
+  it('back within 300 ms brings the listing back and the outlets step is dropped', async () => {
+    const chainRow = row(9, { name: 'Burger Barn', chainId: 48, outletsCount: 3 });
+    const { root, load } = await setup([row(1), chainRow]);
+    renderListing(root);
+
+    fireEvent.press(screen.getByTestId('listing-outlets-9'));
+    act(() => jest.advanceTimersByTime(150));
+    act(() => expect(backFromOutlets(root)).toBe(true));
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(load).not.toHaveBeenCalled();
+    expect(root.search.suggestion).toEqual({ id: 7, name: ' ', reference: 7, type: 'COLLECTION' });
+    expect(screen.getByTestId('listing-outlets-9')).toBeTruthy();
   });
 });

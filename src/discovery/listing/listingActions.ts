@@ -50,8 +50,11 @@ export function openOutlets(
 ): ReturnType<typeof setTimeout> {
   const { search } = root;
   search.saveCurrentState();
+  const saved = search.savedState;
   search.setSuggestion({ id: item.chainId, name: item.name, type: 'OUTLET', reference: 0 });
   return setTimeout(() => {
+    // Left meanwhile (back restored the listing, or another listing was opened): the step is dropped.
+    if (search.savedState !== saved || search.suggestion?.type !== 'OUTLET') return;
     search
       .load({ url: DEFAULT_LIST_URL })
       .catch((error: unknown) => console.log(ERROR_PREFIX + String(error)));

@@ -515,4 +515,66 @@ describe('closing and offline', () => {
     expect(screen.getByText('No internet connection found.')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-backdrop')).toBeNull();
   });
+
+  it.each([
+    ['a recent restaurant', 'search-recent-0'],
+    ['a recent collection', 'search-recent-1'],
+    ['a recommended search', 'search-suggestion-COLLECTION-5'],
+    ['a recommended locality', 'search-recommended-location-0'],
+  ])('offline, %s gives the connection toast, sends nothing and the overlay stays', async (_name, testID) => {
+    const root = freshRootStore();
+    await act(() => flushPromises());
+    mockRecommended.mockResolvedValue([{ metroID: 3, name: 'Powai', location: BANDRA }]);
+    await root.search.loadRecommendations();
+    runInAction(() => {
+      root.search.recentSearches = [
+        {
+          ...suggestion({ id: 40, type: 'ESTABLISHMENT', name: 'Taj', reference: 77 }),
+          neighbourhood: 'Bandra',
+          cachedLocation: '',
+        },
+        {
+          ...suggestion({ id: 6, type: 'COLLECTION', name: 'Brunch', reference: 6 }),
+          neighbourhood: 'Bandra',
+          cachedLocation: '',
+        },
+      ];
+      root.offers.collections = [{ id: 5, name: 'Date Night', image: '' }];
+    });
+    const { handlers } = await renderOverlay(root);
+    if (testID.startsWith('search-recommended-location')) {
+      fireEvent(screen.getByTestId('search-location-input'), 'focus');
+    }
+    // The connection goes while the overlay is open: the lists stay under the inputs.
+    act(() => root.network.onChange({ type: 'none' }));
+    const placeBefore = root.location.name;
+
+    fireEvent.press(screen.getByTestId(testID));
+    await act(() => flushPromises());
+
+    expect(root.toast.message).toBe('Please check your Internet connection and try again!');
+    expect(mockSearchList).not.toHaveBeenCalled();
+    expect(handlers.loadListing).not.toHaveBeenCalled();
+    expect(handlers.onEstablishmentClick).not.toHaveBeenCalled();
+    expect(root.location.name).toBe(placeBefore);
+    expect(root.device.selectCityLoading).toBe('');
+    expect(screen.queryByTestId('search-loader')).toBeNull();
+  });
+
+  it('a row refused offline works once the connection is back', async () => {
+    const root = freshRootStore();
+    await act(() => flushPromises());
+    runInAction(() => {
+      root.offers.collections = [{ id: 5, name: 'Date Night', image: '' }];
+    });
+    root.network.onChange({ type: 'none' });
+    const { handlers } = await renderOverlay(root);
+    fireEvent.press(screen.getByTestId('search-suggestion-COLLECTION-5'));
+    await act(() => flushPromises());
+    act(() => runInAction(() => (root.network.isConnected = true)));
+    fireEvent.press(screen.getByTestId('search-suggestion-COLLECTION-5'));
+    await act(() => flushPromises());
+    expect(mockSearchList.mock.calls[0][0]).toMatchObject({ url: '/collections/5' });
+    expect(handlers.loadListing).toHaveBeenCalledTimes(1);
+  });
 });

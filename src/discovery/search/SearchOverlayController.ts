@@ -13,6 +13,7 @@ import {
   DEFAULT_LIST_URL,
   EVENTS,
   KEYS,
+  OFFLINE_TOAST,
   SEARCH,
   logAnalytics,
   type EventName,
@@ -245,9 +246,20 @@ export class SearchOverlayController {
     this.onSearchFocus();
   }
 
+  /**
+   * Offline a pick would send its requests anyway and hand over a listing that never came: the connection
+   * toast shows instead and the overlay stays as it is.
+   */
+  private refusedOffline(): boolean {
+    if (this.root.network.isConnected) return false;
+    this.root.toast.show(OFFLINE_TOAST);
+    return true;
+  }
+
   // ---- where to search
 
   onLocationSelect(locality: LocalitySuggestion | PopularLocality): void {
+    if (this.refusedOffline()) return;
     const { device, location } = this.root;
     void gpsStatus(GPS_STATUS.ENABLE);
     void allStatus(ALL_IN.LOCALITY);
@@ -261,6 +273,7 @@ export class SearchOverlayController {
 
   /** A whole city: "All in" (with the focus flag), "Change city to" or the city picker. */
   async onMetroSelect(city: Metro, focusSearch = false): Promise<void> {
+    if (this.refusedOffline()) return;
     const { device, location, search } = this.root;
     void allStatus(ALL_IN.WHOLE_CITY);
     device.setSelectCityLoading('YES');
@@ -283,6 +296,7 @@ export class SearchOverlayController {
   }
 
   async onGetCurrentLocation(): Promise<void> {
+    if (this.refusedOffline()) return;
     const { device, location, toast } = this.root;
     await gpsStatus(GPS_STATUS.ENABLE_SEARCH);
     device.startLoading();
@@ -326,7 +340,7 @@ export class SearchOverlayController {
     suggestion: SearchSuggestion & Partial<RecentSearch>,
     recent: boolean,
   ): Promise<void> {
-    if (this.pressed) return;
+    if (this.pressed || this.refusedOffline()) return;
     this.showLoader = true;
     this.pressed = true;
     const { location, search } = this.root;
@@ -369,6 +383,7 @@ export class SearchOverlayController {
 
   /** The keyboard's search key: the typed text over the whole place, the whole place when nothing is typed. */
   async onFreeSearch(): Promise<void> {
+    if (this.refusedOffline()) return;
     const text = this.searchText;
     const place = this.pickedPlace();
     const record: RecentSearch & ListingSuggestion = {

@@ -1,5 +1,5 @@
 import type { PartnerEvent } from '../../api';
-import { COLORS } from '../../common';
+import { COLORS, isWebPageAddress } from '../../common';
 import { urlOpener } from '../../platform/urlOpener';
 
 /** The top bar's colour: the opener's header colour, the theme while that is unknown. */
@@ -14,15 +14,11 @@ export function eventDateText(dates: PartnerEvent['dates'] | null | undefined): 
   return dates.length > 1 ? first + ' onwards' : first;
 }
 
-/** Only web pages: the booking address comes from the partner and must not run anything else. */
-function isWebPage(url: string): boolean {
-  return /^https?:\/\/\S+$/i.test(url);
-}
-
 /** Opens the page outside the app when the system can; nothing happens otherwise. */
 export async function openURLInBrowser(url: string | null | undefined): Promise<void> {
   const page = typeof url === 'string' ? url.trim() : '';
-  if (!isWebPage(page)) return;
+  // Only web pages: the booking address comes from the partner and must not run anything else.
+  if (!isWebPageAddress(page)) return;
   try {
     if (await urlOpener.canOpenURL(page)) await urlOpener.openURL(page);
   } catch (error) {

@@ -162,7 +162,8 @@ describe('MyPredictionsView', () => {
       },
     ]);
     expect(nav.dispatch.mock.calls).toEqual(route ? [[routeTo(route)]] : []);
-    expect(consume.mock.calls).toEqual(consumed === null ? [] : [[consumed]]);
+    // A tapped reward: its link may open another site in the browser.
+    expect(consume.mock.calls).toEqual(consumed === null ? [] : [[consumed, true]]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,22 +10,14 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import {
-  matchResult,
-  type ApiEnvelope,
-  type PredictionResult,
-  type PredictionReward,
-  type PredictionSummary,
-} from '../../api';
+import { matchResult, type PredictionResult, type PredictionReward } from '../../api';
 // Deep import: the navigator's index imports this screen.
 import { COLORS, EVENTS, IMAGES, KEYS, logAnalytics, shareContent, userAttributes } from '../../common';
 import { routeTo } from '../../shell/navigation/routeTo';
 import { useStores, type RootStore } from '../../stores';
-import { AppText, LoadFailed } from '../../ui';
+import { AppText } from '../../ui';
 import { getMetroName } from '../getMetroName';
-import { WaitingMessage } from './WaitingMessage';
 import {
-  LOADING_TEXT,
   NO_PREDICTIONS_TEXT,
   PREDICTIONS_LOAD_FAILED,
   correctValue,
@@ -36,9 +27,11 @@ import {
   shareText,
   totalValue,
 } from './matchRules';
-import { useRetry } from './useRetry';
+import { useMatchList } from './useMatchList';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+const loadResults = (root: RootStore) => matchResult(root.device.deviceDetailId, root.profile.accessToken);
 
 export type MyPredictionsViewProps = {
   /** The handle of the screen that opened the two-tab page; a claim navigates through it. */
@@ -54,7 +47,7 @@ export function claimReward(root: RootStore, nav: Nav, reward: PredictionReward)
     [KEYS.REWARD_DETAILS]: reward.message,
   });
   const target = rewardTarget(reward.deep_link);
-  if ('link' in target) root.device.consumeLink(target.link);
+  if ('link' in target) root.device.consumeLink(target.link, true);
   else nav.dispatch(routeTo(target.route));
 }
 
@@ -78,45 +71,20 @@ export const MyPredictionsView = observer(function MyPredictionsView({
 }: MyPredictionsViewProps) {
   const root = useStores();
   const { height } = useWindowDimensions();
-  const [reply, setReply] = useState<ApiEnvelope<PredictionSummary> | null>(null);
-  const [results, setResults] = useState<PredictionResult[]>([]);
-  const [message, setMessage] = useState(LOADING_TEXT);
-  const { attempt, failed, fail, retry } = useRetry();
-
-  useEffect(() => {
-    let live = true;
-    void matchResult(root.device.deviceDetailId, root.profile.accessToken).then((answer) => {
-      if (!live) return;
-      const list = resultsOf(answer);
-      // No list (failed request, no data).
-      if (list === null) {
-        fail();
-        return;
-      }
-      setReply(answer as ApiEnvelope<PredictionSummary>);
-      setResults(list);
-      if (list.length === 0) setMessage(NO_PREDICTIONS_TEXT);
-    });
-    return () => {
-      live = false;
-    };
-  }, [root, attempt, fail]);
-
-  if (failed) {
-    return (
-      <LoadFailed
-        message={PREDICTIONS_LOAD_FAILED}
-        onRetry={retry}
-        onBack={onBack}
-        testID="my-predictions-failed"
-      />
-    );
-  }
-
-  if (results.length === 0) return <WaitingMessage message={message} testID="my-predictions-message" />;
+  const {
+    reply,
+    list: results,
+    fallback,
+  } = useMatchList(loadResults, resultsOf, {
+    empty: NO_PREDICTIONS_TEXT,
+    failed: PREDICTIONS_LOAD_FAILED,
+    testID: 'my-predictions',
+    onBack,
+  });
+  if (fallback) return fallback;
 
   const online = root.network.isConnected;
-  const summary = reply?.data;
+  const summary = reply && 'data' in reply ? reply.data : undefined;
 
   const renderItem: ListRenderItem<PredictionResult> = ({ item }) => (
     <ResultCard

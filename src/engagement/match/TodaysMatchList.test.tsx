@@ -188,6 +188,19 @@ describe('TodaysMatchList', () => {
     expect(screen.getAllByTestId(/^match-separator-/)).toHaveLength(3);
   });
 
+  it.each([
+    ['without the flag', undefined],
+    ['with a null flag', null],
+  ])('a match %s is open: its pick is sent', async (_name, flag) => {
+    withMatches(rawMatch(44, { isPredictionAllowed: flag as unknown as number }));
+    pickReplies.push({ json: { status: 'SUCCESS', message: 'Saved', data: '' } });
+    await renderList();
+    expect(buttonText(44)).toHaveTextContent('SUBMIT');
+    await press('match-team-44-1');
+    await press('match-submit-44');
+    expect(picks().map((r) => r.json)).toEqual([{ matchid: 44, prediction_id: 11 }]);
+  });
+
   it('draws no separator under a lone match', async () => {
     withMatches(rawMatch(42));
     await renderList();

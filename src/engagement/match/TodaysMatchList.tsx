@@ -1,53 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { getMatches, type TodaysMatch } from '../../api';
 import { COLORS } from '../../common';
-import { useStores } from '../../stores';
-import { LoadFailed } from '../../ui';
+import type { RootStore } from '../../stores';
 import { MatchCard } from './MatchCard';
-import { WaitingMessage } from './WaitingMessage';
-import { LOADING_TEXT, MATCHES_LOAD_FAILED, NO_MATCHES_TEXT, matchesOf } from './matchRules';
-import { useRetry } from './useRetry';
+import { MATCHES_LOAD_FAILED, NO_MATCHES_TEXT, matchesOf } from './matchRules';
+import { useMatchList } from './useMatchList';
 
 const matchKey = (match: TodaysMatch) => `${match.type}_${match.id}`;
+const loadMatches = (root: RootStore) => getMatches(root.device.deviceDetailId, root.profile.accessToken);
 
 /** Today's matches, one card each; asks for its own copy of the contest when it is created. */
 export const TodaysMatchList = observer(function TodaysMatchList({ onBack }: { onBack?: () => void }) {
-  const root = useStores();
-  const [matches, setMatches] = useState<TodaysMatch[]>([]);
-  const [message, setMessage] = useState(LOADING_TEXT);
-  const { attempt, failed, fail, retry } = useRetry();
-
-  useEffect(() => {
-    let live = true;
-    void getMatches(root.device.deviceDetailId, root.profile.accessToken).then((reply) => {
-      if (!live) return;
-      const list = matchesOf(reply);
-      if (list === null) {
-        fail();
-        return;
-      }
-      setMatches(list);
-      if (list.length === 0) setMessage(NO_MATCHES_TEXT);
-    });
-    return () => {
-      live = false;
-    };
-  }, [root, attempt, fail]);
-
-  if (failed) {
-    return (
-      <LoadFailed
-        message={MATCHES_LOAD_FAILED}
-        onRetry={retry}
-        onBack={onBack}
-        testID="todays-matches-failed"
-      />
-    );
-  }
-
-  if (matches.length === 0) return <WaitingMessage message={message} testID="todays-matches-message" />;
+  const { list: matches, fallback } = useMatchList(loadMatches, matchesOf, {
+    empty: NO_MATCHES_TEXT,
+    failed: MATCHES_LOAD_FAILED,
+    testID: 'todays-matches',
+    onBack,
+  });
+  if (fallback) return fallback;
 
   const renderItem: ListRenderItem<TodaysMatch> = ({ item }) => (
     <MatchCard match={item} matchCount={matches.length} />

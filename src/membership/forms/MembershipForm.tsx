@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Product } from '../../api';
 import { COLORS } from '../../common';
@@ -7,7 +7,7 @@ import { type ProfileStore, useStores } from '../../stores';
 import { AppText, Button } from '../../ui';
 import { ProductInfoPanel } from '../plans/ProductInfoPanel';
 import { getSelectedPlanDetail } from '../plans/planRules';
-import { RoundedTextInput, type RoundedTextInputHandle } from './RoundedTextInput';
+import { DetailsFields, type DetailsFieldValues, detailsOf, useDetailsForm } from './DetailsFields';
 import { TermsCheckbox } from './TermsCheckbox';
 import {
   type CodeFlow,
@@ -20,7 +20,7 @@ import {
   loginRequestFor,
   NO_FORM_ERRORS,
 } from './formRules';
-import { type FormField, prefilledPhone, typedPhone } from './phoneField';
+import { type FormField, prefilledPhone } from './phoneField';
 import type {
   GoToWebViewWithURL,
   LoginDetails,
@@ -31,7 +31,7 @@ import type {
 
 type Field = FormField;
 
-type Fields = Record<keyof LoginDetails, Field>;
+type Fields = DetailsFieldValues;
 
 export interface MembershipFormProps {
   variant: FormVariant;
@@ -75,14 +75,11 @@ const locked = ({ name, phone, email }: LoginDetails): Fields => ({
 export function MembershipForm(props: MembershipFormProps) {
   const { variant, inputCodeValue, inviteFlow, productType, startLoginFlow } = props;
   const { subscription, profile, network, toast } = useStores();
-  const [fields, setFields] = useState<Fields>(() => prefill(profile));
-  const [error, setError] = useState<FormErrors>(NO_FORM_ERRORS);
+  const { fields, setFields, error, setError, change } = useDetailsForm(() => prefill(profile));
   const [tncAgreed, setTncAgreed] = useState(true);
   const [showProductInfoView, setShowProductInfoView] = useState(false);
   // Why the last price request gave no price; the Subscribe button stays for another pick or a retry.
   const [priceError, setPriceError] = useState('');
-  const phoneRef = useRef<RoundedTextInputHandle>(null);
-  const emailRef = useRef<RoundedTextInputHandle>(null);
 
   // A new props object means the host panel drew the form again (the form's own updates reuse the old one).
   const [hostProps, setHostProps] = useState(props);
@@ -90,14 +87,6 @@ export function MembershipForm(props: MembershipFormProps) {
     setHostProps(props);
     if (showProductInfoView && !subscription.productInfo) setShowProductInfoView(false);
   }
-
-  const changeField = useCallback((key: keyof LoginDetails, value: string) => {
-    setFields((current) => ({ ...current, [key]: { value, editable: true } }));
-    setError((current) => ({ ...current, [key]: '' }));
-  }, []);
-  const onNameChange = useCallback((text: string) => changeField('name', text), [changeField]);
-  const onPhoneChange = useCallback((text: string) => changeField('phone', typedPhone(text)), [changeField]);
-  const onEmailChange = useCallback((text: string) => changeField('email', text), [changeField]);
 
   const signIn = async (request: MembershipLoginRequest) => {
     try {
@@ -166,11 +155,7 @@ export function MembershipForm(props: MembershipFormProps) {
 
   const onSubscribeButtonClick = () => {
     if (!tncAgreed) return;
-    const details: LoginDetails = {
-      name: fields.name.value,
-      phone: fields.phone.value,
-      email: fields.email.value,
-    };
+    const details = detailsOf(fields);
     const found = validateForm(details);
     if (hasFormErrors(found)) {
       setError(found);
@@ -203,11 +188,7 @@ export function MembershipForm(props: MembershipFormProps) {
       error={error}
       showProductInfoView={showProductInfoView}
       priceError={priceError}
-      phoneRef={phoneRef}
-      emailRef={emailRef}
-      onNameChange={onNameChange}
-      onPhoneChange={onPhoneChange}
-      onEmailChange={onEmailChange}
+      onChange={change}
       tncAgreedChange={setTncAgreed}
       goToWebViewWithURL={props.goToWebViewWithURL}
       onSubscribeButtonClick={onSubscribeButtonClick}
@@ -223,11 +204,7 @@ interface MembershipFormViewProps {
   error: FormErrors;
   showProductInfoView: boolean;
   priceError: string;
-  phoneRef: RefObject<RoundedTextInputHandle | null>;
-  emailRef: RefObject<RoundedTextInputHandle | null>;
-  onNameChange: (text: string) => void;
-  onPhoneChange: (text: string) => void;
-  onEmailChange: (text: string) => void;
+  onChange: (key: keyof LoginDetails, value: string) => void;
   tncAgreedChange: (ticked: boolean) => void;
   goToWebViewWithURL: GoToWebViewWithURL;
   onSubscribeButtonClick: () => void;
@@ -248,11 +225,7 @@ const MembershipFormView = observer(function MembershipFormView({
   error,
   showProductInfoView,
   priceError,
-  phoneRef,
-  emailRef,
-  onNameChange,
-  onPhoneChange,
-  onEmailChange,
+  onChange,
   tncAgreedChange,
   goToWebViewWithURL,
   onSubscribeButtonClick,
@@ -262,7 +235,6 @@ const MembershipFormView = observer(function MembershipFormView({
   const { subscription, profile } = useStores();
   const { width } = useWindowDimensions();
   const title = TITLES[variant];
-  const withKeys = variant === 'subscription';
   return (
     <View style={styles.container}>
       <AppText
@@ -274,39 +246,12 @@ const MembershipFormView = observer(function MembershipFormView({
       >
         {title.text}
       </AppText>
-      <RoundedTextInput
-        value={fields.name.value}
-        editable={fields.name.editable}
-        placeholder="Name"
-        returnKeyType={withKeys ? 'next' : undefined}
-        onSubmitEditing={withKeys ? () => phoneRef.current?.focus() : undefined}
-        onTextChange={onNameChange}
-        error={error.name}
-        marginTop={16}
-        testID="membership-form-name"
-      />
-      <RoundedTextInput
-        ref={phoneRef}
-        value={fields.phone.value}
-        editable={fields.phone.editable}
-        placeholder="Phone Number"
-        keyboardType="numeric"
-        returnKeyType={withKeys ? 'done' : undefined}
-        onSubmitEditing={withKeys ? () => emailRef.current?.focus() : undefined}
-        onTextChange={onPhoneChange}
-        error={error.phone}
-        marginTop={12}
-        testID="membership-form-phone"
-      />
-      <RoundedTextInput
-        ref={emailRef}
-        value={fields.email.value}
-        editable={fields.email.editable}
-        placeholder="Email"
-        onTextChange={onEmailChange}
-        error={error.email}
-        marginTop={12}
-        testID="membership-form-email"
+      <DetailsFields
+        fields={fields}
+        error={error}
+        onChange={onChange}
+        chained={variant === 'subscription'}
+        testID="membership-form"
       />
       <TermsCheckbox goToWebViewWithURL={goToWebViewWithURL} tncAgreedChange={tncAgreedChange} />
       {showProductInfoView ? (

@@ -1,13 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { COLORS, EVENTS, logAnalytics, userAttributes } from '../../common';
 import { useStores } from '../../stores';
 import { AppText, Button } from '../../ui';
-import { RoundedTextInput, type RoundedTextInputHandle } from '../forms/RoundedTextInput';
-import { RoundedTextInputLimited } from '../forms/RoundedTextInputLimited';
+import { DetailsFields, detailsOf, useDetailsForm } from '../forms/DetailsFields';
 import { TermsCheckbox } from '../forms/TermsCheckbox';
-import { validateForm, type FormErrors, hasFormErrors, NO_FORM_ERRORS } from '../forms/formRules';
-import { type FormField, PHONE_LENGTH, prefilledPhone, typedPhone } from '../forms/phoneField';
+import { validateForm, hasFormErrors } from '../forms/formRules';
+import { type FormField, PHONE_LENGTH, prefilledPhone } from '../forms/phoneField';
 import type { GoToWebViewWithURL, LoginDetails } from '../forms/types';
 
 export interface InviteFormProps {
@@ -32,28 +31,12 @@ export function InviteForm({
 }: InviteFormProps) {
   const { profile } = useStores();
   const { width } = useWindowDimensions();
-  const [fields, setFields] = useState<Record<keyof LoginDetails, Field>>(() => {
+  const { fields, error, setError, change } = useDetailsForm(() => {
     const field = (value: string): Field => ({ value, editable: value === '' });
     const name = profile.firstName + (profile.lastName ? ` ${profile.lastName}` : '');
     return { name: field(name), phone: prefilledPhone(profile.phone), email: field(profile.email) };
   });
-  const [error, setError] = useState<FormErrors>(NO_FORM_ERRORS);
   const [isTncChecked, setIsTncChecked] = useState(true);
-  const phoneRef = useRef<RoundedTextInputHandle>(null);
-  const emailRef = useRef<RoundedTextInputHandle>(null);
-
-  const change = useCallback((key: keyof LoginDetails, value: string) => {
-    setFields((current) => ({ ...current, [key]: { value, editable: true } }));
-    setError((current) => ({ ...current, [key]: '' }));
-  }, []);
-  const onNameChange = useCallback((text: string) => change('name', text), [change]);
-  const onPhoneChange = useCallback(
-    (text: string) => change('phone', typedPhone(text, PHONE_LENGTH)),
-    [change],
-  );
-  const onEmailChange = useCallback((text: string) => change('email', text), [change]);
-  const focusPhone = useCallback(() => phoneRef.current?.focus(), []);
-  const focusEmail = useCallback(() => emailRef.current?.focus(), []);
 
   if (!showForm) {
     return (
@@ -67,11 +50,7 @@ export function InviteForm({
 
   const onAddPress = () => {
     if (!isTncChecked) return;
-    const details: LoginDetails = {
-      name: fields.name.value,
-      phone: fields.phone.value,
-      email: fields.email.value,
-    };
+    const details = detailsOf(fields);
     const found = validateForm(details);
     setError(found);
     if (hasFormErrors(found)) return;
@@ -91,39 +70,13 @@ export function InviteForm({
       <AppText size={11} color={COLORS.WHITE} style={styles.centred}>
         We will send you an invite once the waitlist opens up.
       </AppText>
-      <RoundedTextInput
-        value={fields.name.value}
-        editable={fields.name.editable}
-        placeholder="Name"
-        returnKeyType="next"
-        onSubmitEditing={focusPhone}
-        onTextChange={onNameChange}
-        error={error.name}
-        marginTop={16}
-        testID="waitlist-form-name"
-      />
-      <RoundedTextInputLimited
-        ref={phoneRef}
-        value={fields.phone.value}
-        editable={fields.phone.editable}
-        placeholder="Phone Number"
-        keyboardType="numeric"
-        maxLength={PHONE_LENGTH}
-        onSubmitEditing={focusEmail}
-        onTextChange={onPhoneChange}
-        error={error.phone}
-        marginTop={12}
-        testID="waitlist-form-phone"
-      />
-      <RoundedTextInput
-        ref={emailRef}
-        value={fields.email.value}
-        editable={fields.email.editable}
-        placeholder="Email"
-        onTextChange={onEmailChange}
-        error={error.email}
-        marginTop={12}
-        testID="waitlist-form-email"
+      <DetailsFields
+        fields={fields}
+        error={error}
+        onChange={change}
+        chained
+        phoneMaxLength={PHONE_LENGTH}
+        testID="waitlist-form"
       />
       <TermsCheckbox goToWebViewWithURL={goToWebViewWithURL} tncAgreedChange={setIsTncChecked} />
       <Button

@@ -101,6 +101,22 @@ describe('the invite-only panel', () => {
     expect(events('tm_invite_go')).toEqual([{ Name: ' ', Email: '', Phone: '', code }]);
   });
 
+  it.each([
+    ['empty text', ''],
+    ['plain text', 'Code accepted'],
+    ['nothing', null],
+  ])('an invite accepted with %s for data is a code of no kind: its plans come', async (_name, data) => {
+    await renderPanel();
+    server.replySuccess(data);
+    await go(INVITE_CODE);
+    expect(codeMessage()).toBe('');
+    expect(planQueries(server)).toEqual(['']);
+    expect(screen.queryAllByTestId(/^plan-card-/).map((c) => c.props.testID)).toEqual([
+      'plan-card-201',
+      'plan-card-202',
+    ]);
+  });
+
   it('a refused code shows the server message, still sends the event and brings the waitlist back', async () => {
     await renderPanel();
     await go(INVITE_CODE);

@@ -69,7 +69,7 @@ export const InviteOnlyPanel = observer(function InviteOnlyPanel({
       [KEYS.CODE]: code,
     });
     if (reply.status !== 'SUCCESS') {
-      console.log('Error - Invite code :' + reply.message);
+      console.log('Error - Invite code refused');
       setInputCodeError(reply.message);
       clearPlans();
       return;

@@ -1,4 +1,5 @@
-import { isReturnAddress, type PaymentProduct, paymentFormHtml } from './paymentForm';
+import * as fc from 'fast-check';
+import { canPostTo, isReturnAddress, type PaymentProduct, paymentFormHtml } from './paymentForm';
 
 const PRODUCT: PaymentProduct = {
   paymentUrl: 'https://pay.test/_payment',
@@ -86,6 +87,32 @@ describe('the payment form page', () => {
       expect(tags).not.toContain('<form');
     },
   );
+});
+
+// The tests' gateway is pay.test (src/test/setup.ts sets EXPO_PUBLIC_PAYMENT_HOSTS).
+describe('the gateway address', () => {
+  it.each([
+    ['https://pay.test/_payment', true],
+    [' https://PAY.test/_payment?x=1 ', true],
+    ['http://pay.test/_payment', false],
+    ['https://pay.test:8443/_payment', false],
+    ['https://evil.example/_payment', false],
+    ['https://pay.test.evil.example/_payment', false],
+    ['https://pay.test@evil.example/_payment', false],
+    ['https://evil.example/?https://pay.test/', false],
+  ])('%j may be posted to: %j', (paymentUrl, allowed) => {
+    expect(canPostTo({ ...PRODUCT, paymentUrl })).toBe(allowed);
+    expect(paymentFormHtml({ ...PRODUCT, paymentUrl }, USER).includes('<form')).toBe(allowed);
+  });
+
+  it('the key, hash and personal details go to no other origin', () => {
+    fc.assert(
+      fc.property(fc.webUrl({ withQueryParameters: true, withFragments: true }), (paymentUrl) => {
+        const page = paymentFormHtml({ ...PRODUCT, paymentUrl }, USER);
+        return new URL(paymentUrl).origin === 'https://pay.test' || !page.includes(USER.email);
+      }),
+    );
+  });
 });
 
 describe('isReturnAddress', () => {

@@ -1,5 +1,6 @@
 import type { Product } from '../../api';
-import { isWebAddress } from '../../platform/webview';
+import { PAYMENT_GATEWAY_ORIGINS } from '../../common/settings';
+import { SUBMIT_PAYMENT_FORM } from './submitOnLoad';
 
 /** What the payment form takes from the profile. */
 export interface PaymentUserInfo {
@@ -43,9 +44,19 @@ export function paymentFields(product: PaymentProduct, user: PaymentUserInfo): [
   ];
 }
 
-/** Whether the gateway's address can be posted to; anything but http(s) (a script address, say) cannot. */
-export function canPostTo(product: PaymentProduct): boolean {
-  return isWebAddress(String(product.paymentUrl ?? ''));
+/**
+ * Whether the gateway's address can be posted to: one of the configured gateway origins (https, or
+ * devserver's in a development build). The key, hash, amount, e-mail and phone go nowhere else.
+ */
+export function canPostTo(
+  product: PaymentProduct,
+  origins: readonly string[] = PAYMENT_GATEWAY_ORIGINS,
+): boolean {
+  try {
+    return origins.includes(new URL(String(product.paymentUrl ?? '').trim()).origin);
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -58,7 +69,7 @@ export function paymentFormHtml(product: PaymentProduct, user: PaymentUserInfo):
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeAttribute(value)}" />`)
     .join('');
   return (
-    '<html><body onload="document.forms[\'payuForm\'].submit()">' +
+    `<html><body onload="${SUBMIT_PAYMENT_FORM}">` +
     `<form name="payuForm" method="post" action="${escapeAttribute(String(product.paymentUrl).trim())}">` +
     inputs +
     '</form></body></html>'

@@ -137,8 +137,13 @@ describe('COPY', () => {
     expect(root.toast.message).toBe('Voucher code Copied!');
   });
 
-  it('is not offered for a voucher without a code', async () => {
-    await openWith([voucher('')]);
+  it.each([
+    ['an empty code', ''],
+    ['a null code', null],
+    ['no code', undefined],
+  ])('is not offered for a voucher with %s, which is still listed', async (_name, code) => {
+    await openWith([voucher('', { voucher_code: code as string })]);
+    expect(screen.getByTestId('voucher-row-')).toBeTruthy();
     expect(screen.queryByText('COPY')).toBeNull();
     expect(screen.getByText('See Terms & Conditions')).toBeTruthy();
   });

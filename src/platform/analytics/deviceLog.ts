@@ -1,6 +1,6 @@
 // Stand-in for the Firebase Analytics SDK, in the browser and in development builds: it writes to the device log and keeps what it got.
 import { createRecordLog } from './recordLog';
-import { paramsForLog } from './redact';
+import { isLoggedKey, paramsForLog, REDACTED } from './redact';
 import type { AnalyticsParams, AnalyticsRecord, RecordingAnalyticsService } from './types';
 
 const log = createRecordLog<AnalyticsRecord>();
@@ -15,11 +15,11 @@ export const analyticsService = {
     log.add({ kind: 'screen', screenName, screenClass });
   },
   setUserId(id: string) {
-    console.log('Firebase>> setUserId: ' + id);
+    console.log('Firebase>> setUserId: ' + REDACTED);
     log.add({ kind: 'userId', id });
   },
   setUserProperty(name: string, value: string) {
-    console.log('Firebase>> setUserProperty: ' + name + ' = ' + value);
+    console.log('Firebase>> setUserProperty: ' + name + ' = ' + (isLoggedKey(name) ? value : REDACTED));
     log.add({ kind: 'userProperty', name, value });
   },
   recorded: log.all,

@@ -11,6 +11,6 @@ export const analyticsService: RecordingAnalyticsService =
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./deviceLog').analyticsService;
 
-export { isRedactedKey, paramsForLog, REDACTED } from './redact';
+export { isLoggedKey, paramsForLog, REDACTED } from './redact';
 export { RECORD_LIMIT } from './recordLog';
 export type * from './types';

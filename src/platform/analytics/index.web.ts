@@ -1,4 +1,4 @@
 export { analyticsService } from './deviceLog';
-export { isRedactedKey, paramsForLog, REDACTED } from './redact';
+export { isLoggedKey, paramsForLog, REDACTED } from './redact';
 export { RECORD_LIMIT } from './recordLog';
 export type * from './types';

@@ -1,12 +1,32 @@
 // Push messaging on the phone through expo-notifications, which receives the FCM messages on Android
 // (the token needs the build's google-services.json). Data messages that arrive while the app is in the
-// background or closed run the background task through expo-task-manager.
+// background or closed run the background task through expo-task-manager. The web service sends through
+// FCM, so the token is an FCM registration token on both platforms: expo-notifications' device token on
+// Android, @react-native-firebase/messaging's on iOS (where the device token would be the APNs one).
 // NOTE: a local notification of expo-notifications cannot carry a big picture. The small icon
 // "ic_stat_icon" is the default notification icon the native project names (plugins/withTavloAndroid).
+import type * as FirebaseMessagingModule from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 import type { PushPayload, PushMessage, PushMessaging, ReceivedNotification } from './types';
+
+type FirebaseMessaging = typeof FirebaseMessagingModule;
+
+// Linked on iOS only (react-native.config.js): Android's FCM messages belong to expo-notifications.
+function iosMessaging(): FirebaseMessaging {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/messaging');
+}
+
+async function fcmTokenOnIos(): Promise<string> {
+  const firebase = iosMessaging();
+  const messaging = firebase.getMessaging();
+  // FCM vends a token only once the APNs registration is done.
+  if (!firebase.isDeviceRegisteredForRemoteMessages(messaging))
+    await firebase.registerDeviceForRemoteMessages(messaging);
+  return firebase.getToken(messaging);
+}
 
 export const BACKGROUND_MESSAGE_TASK = 'tavlo-background-message';
 
@@ -52,7 +72,8 @@ Notifications.setNotificationHandler({
   },
 });
 
-function parsedData(text: string): Record<string, unknown> | null {
+function parsedObject(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -63,31 +84,55 @@ function parsedData(text: string): Record<string, unknown> | null {
   }
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /**
  * The data message in a background task's payload; null for a tap, for a notification message (the
  * system shows those itself) and for a payload without data.
+ *
+ * Android hands over expo-notifications' serialized RemoteMessage: `messageId` at the top and the data
+ * map under `data`, where `dataString` repeats the "body" member. iOS hands over the APNs payload's
+ * members under `data` (FCM's id as "gcm.message_id"), `dataString` again being the "body" member. A
+ * `dataString` that is a JSON object (as senders that pack the data into "body" send it) gives the members.
  */
 export function backgroundDataMessage(
   payload: Notifications.NotificationTaskPayload | undefined,
 ): PushMessage | null {
-  if (!payload || typeof payload !== 'object' || 'actionIdentifier' in payload) return null;
+  if (!isObject(payload) || 'actionIdentifier' in payload) return null;
   if (payload.notification !== null && payload.notification !== undefined) return null;
-  const raw = payload.data ?? {};
-  // Android hands the data over as one JSON text; iOS as the members themselves.
-  const members = typeof raw.dataString === 'string' ? parsedData(raw.dataString) : raw;
-  if (members === null) return null;
-  const { dataString: _dataString, ...rest } = members;
-  const data = textData(rest);
+  const raw: Record<string, unknown> = isObject(payload.data) ? payload.data : {};
+  const { dataString, ...members } = raw;
+  const packed = parsedObject(dataString);
+  const { body: _body, ...rest } = members;
+  const data = textData(packed ? { ...rest, ...packed } : members);
   if (Object.keys(data).length === 0) return null;
-  const id = members['google.message_id'] ?? members.messageId;
+  const id = [
+    (payload as Record<string, unknown>).messageId,
+    members['gcm.message_id'],
+    members['google.message_id'],
+  ].find((value) => typeof value === 'string' && value !== '');
   return { messageId: typeof id === 'string' ? id : '', data };
 }
 
 export const push = {
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
   requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
-  getToken: async () => String((await Notifications.getDevicePushTokenAsync()).data ?? ''),
+  async getToken() {
+    if (Platform.OS === 'ios') return fcmTokenOnIos();
+    return String((await Notifications.getDevicePushTokenAsync()).data ?? '');
+  },
   onTokenRefresh(listener) {
+    if (Platform.OS === 'ios') {
+      try {
+        const firebase = iosMessaging();
+        return firebase.onTokenRefresh(firebase.getMessaging(), (token) => listener(String(token ?? '')));
+      } catch (error) {
+        // No Firebase app in this build (a development build without the Firebase files): no refreshes.
+        console.log('Push>> no token refreshes:', String(error));
+        return () => undefined;
+      }
+    }
     const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data ?? '')));
     return () => subscription.remove();
   },

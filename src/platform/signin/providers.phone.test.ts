@@ -1,6 +1,13 @@
-import { getAuth, getIdToken, signInWithPhoneNumber, signOut } from '@react-native-firebase/auth';
+import {
+  getAuth,
+  getIdToken,
+  onAuthStateChanged,
+  signInWithPhoneNumber,
+  signOut,
+} from '@react-native-firebase/auth';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
+import { AccessToken, AuthenticationToken, LoginManager } from 'react-native-fbsdk-next';
 import { facebookLogin } from './facebook';
 import { firebasePhoneVerification } from './firebasePhone';
 import { googleSignIn } from './google';
@@ -24,6 +31,7 @@ jest.mock('@react-native-google-signin/google-signin', () => {
 jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn() },
+  AuthenticationToken: { getAuthenticationTokenIOS: jest.fn() },
 }));
 jest.mock('@react-native-firebase/auth', () => {
   const auth = { currentUser: null };
@@ -32,6 +40,7 @@ jest.mock('@react-native-firebase/auth', () => {
     signInWithPhoneNumber: jest.fn(),
     getIdToken: jest.fn(),
     signOut: jest.fn(async () => undefined),
+    onAuthStateChanged: jest.fn(),
   };
 });
 
@@ -92,9 +101,36 @@ describe('Google Sign-In', () => {
   });
 });
 
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+
+// The login result is the map RCTBuildResultDictionary builds in
+// node_modules/react-native-fbsdk-next/ios/RCTFBSDK/login/RCTFBSDKLoginManager.m (Android's
+// FBLoginManagerModule.java gives the same members).
+const loggedIn = {
+  isCancelled: false,
+  grantedPermissions: ['public_profile', 'email'],
+  declinedPermissions: [],
+};
+const cancelled = { isCancelled: true, grantedPermissions: null, declinedPermissions: null };
+
 describe('Facebook Login', () => {
-  it('asks for the read permissions and gives the current access token', async () => {
-    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
+  it('a cancelled login is a cancel and reads no token', async () => {
+    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce(cancelled as never);
+    await expect(facebookLogin.logIn(['email'])).resolves.toEqual({ status: 'cancel' });
+    expect(AccessToken.getCurrentAccessToken).not.toHaveBeenCalled();
+    expect(AuthenticationToken.getAuthenticationTokenIOS).not.toHaveBeenCalled();
+  });
+
+  it('a refused login fails', async () => {
+    jest.mocked(LoginManager.logInWithPermissions).mockRejectedValue(new Error('network'));
+    await expect(facebookLogin.logIn(['email'])).rejects.toThrow('network');
+  });
+});
+
+onAndroid('Facebook Login on Android', () => {
+  it('asks for the read permissions and gives the access token as the proof', async () => {
+    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue(loggedIn as never);
     jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: 'fb-token' } as never);
     await expect(facebookLogin.logIn(['public_profile', 'email'])).resolves.toEqual({
       status: 'success',
@@ -103,18 +139,49 @@ describe('Facebook Login', () => {
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
   });
 
-  it('a cancelled login is a cancel; a login without a readable token gives ""', async () => {
-    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce({ isCancelled: true });
-    await expect(facebookLogin.logIn(['email'])).resolves.toEqual({ status: 'cancel' });
-    expect(AccessToken.getCurrentAccessToken).not.toHaveBeenCalled();
-    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce({ isCancelled: false });
+  it.each([
+    ['no access token', null],
+    ['an empty access token', { accessToken: '' }],
+  ])('a login with %s fails instead of signing in with an empty proof', async (_name, current) => {
+    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue(loggedIn as never);
+    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(current as never);
+    await expect(facebookLogin.logIn(['email'])).rejects.toThrow('no access token');
+  });
+});
+
+onIos('Facebook Login on iOS (Limited Login)', () => {
+  /** The map node_modules/react-native-fbsdk-next/ios/RCTFBSDK/core/RCTFBSDKAuthenticationToken.m gives. */
+  const authenticationToken = (nonce: string) => ({
+    authenticationToken: 'eyJhbGciOiJSUzI1NiJ9.eyJub25jZSI6Im4ifQ.sig',
+    nonce,
+    graphDomain: 'facebook',
+  });
+  const nonceOfLogin = () => String(jest.mocked(LoginManager.logInWithPermissions).mock.calls[0][2]);
+
+  it('logs in with Limited Login and a fresh nonce, and gives the authentication token as the proof', async () => {
+    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue(loggedIn as never);
+    // No tracking permission: the SDK has no access token after a Limited Login.
     jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null);
-    await expect(facebookLogin.logIn(['email'])).resolves.toEqual({ status: 'success', token: '' });
+    jest
+      .mocked(AuthenticationToken.getAuthenticationTokenIOS)
+      .mockImplementation(async () => authenticationToken(nonceOfLogin()) as never);
+    await expect(facebookLogin.logIn(['public_profile', 'email'])).resolves.toEqual({
+      status: 'success',
+      token: 'eyJhbGciOiJSUzI1NiJ9.eyJub25jZSI6Im4ifQ.sig',
+    });
+    const [permissions, tracking, nonce] = jest.mocked(LoginManager.logInWithPermissions).mock.calls[0];
+    expect(permissions).toEqual(['public_profile', 'email']);
+    expect(tracking).toBe('limited');
+    expect(nonce).toMatch(/^[a-z0-9]{16,}$/);
   });
 
-  it('a refused login fails', async () => {
-    jest.mocked(LoginManager.logInWithPermissions).mockRejectedValue(new Error('network'));
-    await expect(facebookLogin.logIn(['email'])).rejects.toThrow('network');
+  it.each([
+    ['no authentication token', async () => null, 'no authentication token'],
+    ['a token of another login', async () => authenticationToken('old-nonce'), 'not of this login'],
+  ])('a login with %s fails', async (_name, token, message) => {
+    jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue(loggedIn as never);
+    jest.mocked(AuthenticationToken.getAuthenticationTokenIOS).mockImplementation(token as never);
+    await expect(facebookLogin.logIn(['email'])).rejects.toThrow(message);
   });
 });
 
@@ -143,10 +210,19 @@ describe('phone verification through Firebase', () => {
     return { shown, unsubscribe };
   }
 
+  const stopWatching = jest.fn();
+  /** Firebase's auth state listener, as the flow installed it; like Firebase it first hears the current user. */
+  let authState: (user: unknown) => void = () => undefined;
+
   beforeEach(() => {
     prompts = new PhonePrompts();
     detach = prompts.attachHost();
     jest.mocked(getIdToken).mockResolvedValue('firebase-id-token');
+    jest.mocked(onAuthStateChanged).mockImplementation((_auth, listener) => {
+      authState = listener as (user: unknown) => void;
+      authState(null);
+      return stopWatching;
+    });
   });
   afterEach(() => detach());
 
@@ -186,6 +262,56 @@ describe('phone verification through Firebase', () => {
     answerWith(answers);
     await expect(firebasePhoneVerification(prompts).verify(config)).resolves.toEqual({ status: 'cancel' });
     expect(getIdToken).not.toHaveBeenCalled();
+  });
+
+  // Android's automatic verification: NativeRNFBTurboAuth.java's onVerificationCompleted
+  // (node_modules/@react-native-firebase/auth/android/src/main/java/io/invertase/firebase/auth/) signs the
+  // credential in itself ("onAuthStateChanged will pick up the user change") and resolves the sign-in
+  // with only a verification id; no code is ever typed.
+  it.each([
+    ['while the code is asked for', 'after'],
+    ['before the code could be asked for', 'before'],
+  ])(
+    'a number Firebase verifies by itself %s ends the prompt and gives the ID token',
+    async (_name, when) => {
+      const confirm = jest.fn();
+      jest.mocked(signInWithPhoneNumber).mockImplementation(async () => {
+        if (when === 'before') authState(user);
+        return { verificationId: 'v1', confirm } as never;
+      });
+      const { shown } = answerWith(['9876543210']);
+      const verifying = firebasePhoneVerification(prompts).verify(config);
+      if (when === 'after') {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(prompts.shown()?.kind).toBe('code');
+        authState(user);
+      }
+      await expect(verifying).resolves.toEqual({ status: 'success', code: 'firebase-id-token' });
+      expect(getIdToken).toHaveBeenCalledWith(user);
+      expect(confirm).not.toHaveBeenCalled();
+      expect(prompts.shown()).toBeNull();
+      expect(shown.map((prompt) => prompt.kind)).toEqual(
+        when === 'after' ? ['number', 'code'] : expect.any(Array),
+      );
+      expect(signOut).toHaveBeenCalled();
+      expect(stopWatching).toHaveBeenCalled();
+    },
+  );
+
+  it('a session left from before is closed first, so it is not taken for this number', async () => {
+    const auth = getAuth() as { currentUser: unknown };
+    auth.currentUser = { uid: 'stale' };
+    jest.mocked(signOut).mockImplementationOnce(async () => {
+      auth.currentUser = null;
+    });
+    const confirm = jest.fn(async () => ({ user }));
+    jest.mocked(signInWithPhoneNumber).mockResolvedValue({ confirm } as never);
+    answerWith(['9876543210', '654321']);
+    await firebasePhoneVerification(prompts).verify(config);
+    expect(jest.mocked(signOut).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(signInWithPhoneNumber).mock.invocationCallOrder[0],
+    );
+    expect(getIdToken).toHaveBeenCalledWith(user);
   });
 
   it('fails when Firebase refuses to send the code, and when no host can ask', async () => {

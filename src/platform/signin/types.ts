@@ -43,8 +43,8 @@ export interface PhoneVerification {
 
 export interface FacebookLogin {
   /**
-   * Logs in with the given read permissions; success carries the current access `token` ("" when none
-   * could be read after the login).
+   * Logs in with the given read permissions; success carries the proof `token` for the web service
+   * (never empty: a login without one rejects).
    */
   logIn(permissions: readonly string[]): Promise<SignInOutcome<{ token: string }>>;
 }

@@ -18,7 +18,7 @@ export interface TrackingIds {
   userId: string | number;
 }
 
-/** The tracker's configuration for this device and user; pings go without any `Authorization`. */
+/** The tracker's configuration for this device and user; a signed-in user's `Authorization` is added to each ping as it is posted. */
 export function buildLocationTrackingConfig({ deviceDetailId, userId }: TrackingIds): LocationTrackingConfig {
   return {
     url: buildAddress(API_URL, [LOCATION_PING_PATH], []),

@@ -61,3 +61,15 @@ export function nextWindowChange(windows: readonly ScheduleWindow[], at: Date): 
   }
   return next;
 }
+
+/** When the window holding `at` opened; null when `at` is outside every window. */
+export function openedWindowStart(windows: readonly ScheduleWindow[], at: Date): Date | null {
+  const midnight = midnightOf(at);
+  const minute = (at.getTime() - midnight.getTime()) / 60000;
+  const open = windows.find(
+    (w) => w.days.has(weekday(at)) && minute >= w.startMinute && minute < w.endMinute,
+  );
+  return open
+    ? new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), 0, open.startMinute)
+    : null;
+}

@@ -1,10 +1,14 @@
 import { API_URL, REQUEST_TIMEOUT_MS, SHARED_SECRET } from '../../common/settings';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
 import { flushPromises } from '../../test/stores';
+import { fakeSecureStorage } from '../secureStorage/fake';
+import { ACCESS_TOKEN_KEY } from '../secureStorage/keys';
 import { buildLocationTrackingConfig, TRACKING_SCHEDULE } from './config';
 import { isInsideWindow, nextWindowChange, parseScheduleEntry } from './schedule';
 import { createScheduledTracker, type PositionWatch } from './scheduledTracker';
 import type { LocationTracker, TrackedLocation } from './types';
+
+jest.mock('../secureStorage', () => jest.requireActual('../secureStorage/fake'));
 
 const WINDOWS = TRACKING_SCHEDULE.map(parseScheduleEntry);
 // A Monday, local time.
@@ -70,6 +74,7 @@ describe('the scheduled tracker', () => {
     jest.useFakeTimers({ now: at(2, 59, 30) });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server = installFakeFetch().respondWith(() => ({ json: { status: 'SUCCESS', message: '', data: null } }));
+    fakeSecureStorage.reset();
     tracker = createScheduledTracker(watch);
     emit = null;
     watchesStarted = 0;
@@ -98,29 +103,59 @@ describe('the scheduled tracker', () => {
     await advance(30_000); // 03:00
     expect(watchesStarted).toBe(1);
     emit?.(sample);
+    await flushPromises();
     expect(server.requests).toHaveLength(1);
 
     await advance(60_000); // 03:01
     expect(watchesStopped).toBe(1);
     emit?.(sample); // a late sample from the closed watch
+    await flushPromises();
     expect(server.requests).toHaveLength(1);
 
     await advance(at(12, 0).getTime() - Date.now());
     expect(watchesStarted).toBe(2);
   });
 
-  it('a ping carries the shared secret and the extras, and no Authorization', async () => {
+  it.each<[string, string | null, Record<string, string>]>([
+    ['a guest', null, {}],
+    ['a signed-in user', 'token-42', { Authorization: 'token-42' }],
+  ])(
+    "%s's ping carries the shared secret, the extras and the user's Authorization",
+    async (_, token, auth) => {
+      if (token !== null) fakeSecureStorage.items.set(ACCESS_TOKEN_KEY, token);
+      jest.setSystemTime(at(17, 0, 5));
+      await tracker.configure(buildLocationTrackingConfig({ deviceDetailId: 'D7', userId: 42 }));
+      await tracker.start();
+      await flushPromises();
+      emit?.(sample);
+      await flushPromises();
+
+      const [ping] = server.requests;
+      expect(ping.method).toBe('POST');
+      expect(ping.url).toBe(`${API_URL}/location/ping?v=1`);
+      expect(ping.headers).toEqual({
+        'Content-Type': 'application/json',
+        'shared-secret': SHARED_SECRET,
+        ...auth,
+      });
+      expect(ping.json).toEqual({ location: { ...sample, extras: { device_detail_id: 'D7', userid: 42 } } });
+    },
+  );
+
+  it('the token is read at each ping, and never kept in the configuration', async () => {
     jest.setSystemTime(at(17, 0, 5));
-    await tracker.configure(buildLocationTrackingConfig({ deviceDetailId: 'D7', userId: 42 }));
+    fakeSecureStorage.items.set(ACCESS_TOKEN_KEY, 'token-42');
+    const config = buildLocationTrackingConfig({ deviceDetailId: 'D7', userId: 42 });
+    expect(JSON.stringify(config)).not.toContain('token-42');
+    await tracker.configure(config);
     await tracker.start();
     await flushPromises();
     emit?.(sample);
-
-    const [ping] = server.requests;
-    expect(ping.method).toBe('POST');
-    expect(ping.url).toBe(`${API_URL}/location/ping?v=1`);
-    expect(ping.headers).toEqual({ 'Content-Type': 'application/json', 'shared-secret': SHARED_SECRET });
-    expect(ping.json).toEqual({ location: { ...sample, extras: { device_detail_id: 'D7', userid: 42 } } });
+    await flushPromises();
+    fakeSecureStorage.items.delete(ACCESS_TOKEN_KEY); // signed out
+    emit?.(sample);
+    await flushPromises();
+    expect(server.requests.map((r) => r.headers.Authorization)).toEqual(['token-42', undefined]);
   });
 
   it('pings carry the new ids after a reconfiguration', async () => {
@@ -131,6 +166,7 @@ describe('the scheduled tracker', () => {
     await tracker.reconfigure(buildLocationTrackingConfig({ deviceDetailId: 'D7', userId: 42 }));
     await flushPromises();
     emit?.(sample);
+    await flushPromises();
 
     expect(server.requests.map((r) => (r.json as { location: { extras: unknown } }).location.extras)).toEqual(
       [{ device_detail_id: 'D7', userid: 42 }],
@@ -179,6 +215,7 @@ describe('the scheduled tracker', () => {
     await tracker.start();
     await flushPromises();
     emit?.(sample);
+    await flushPromises();
     await advance(REQUEST_TIMEOUT_MS - 1);
     expect(signal?.aborted).toBe(false);
     await advance(1);

@@ -45,13 +45,18 @@ it('defines its task under the name it starts', async () => {
   expect(jest.mocked(Location.startLocationUpdatesAsync).mock.calls[0][0]).toBe(LOCATION_TASK);
 });
 
-it('starts background updates as a foreground service with the configured notification', async () => {
+// expo-location turns these options into Android's request in
+// node_modules/expo-location/android/src/main/java/expo/modules/location/LocationHelpers.kt
+// (prepareLocationRequest: interval = timeInterval, min update distance = distanceInterval), used by the
+// foreground service's taskConsumers/LocationTaskConsumer.kt.
+it('starts time-based updates (a fix a minute, whatever the movement) as a foreground service', async () => {
   await expect(tracker.configure(config)).resolves.toEqual({ enabled: false });
   await expect(tracker.start()).resolves.toEqual({ enabled: true });
   expect(Location.startLocationUpdatesAsync).toHaveBeenCalledWith(
     LOCATION_TASK,
     expect.objectContaining({
-      distanceInterval: 500,
+      timeInterval: 60_000,
+      distanceInterval: 0,
       foregroundService: {
         notificationTitle: 'Tavlo',
         notificationBody: 'Fetching offers near you...',
@@ -59,6 +64,10 @@ it('starts background updates as a foreground service with the configured notifi
       },
     }),
   );
+  // The in-use permission is enough for a foreground service (LocationModule.kt's startLocationUpdatesAsync
+  // asks for the background one only without a service); the manifest carries no background permission.
+  expect(Location.getForegroundPermissionsAsync).toHaveBeenCalled();
+  expect(Location.getBackgroundPermissionsAsync).not.toHaveBeenCalled();
 });
 
 it('reports a tracker started in an earlier run as enabled', async () => {
@@ -88,6 +97,48 @@ it.each([
   await tracker.configure(config);
   await runTask({ data: { locations: [fix(19.1)] }, error: null });
   expect(fetchMock).toHaveBeenCalledTimes(posts);
+});
+
+describe('significant changes only', () => {
+  const at = (h: number, m: number, s: number) => jest.setSystemTime(new Date(2026, 0, 5, h, m, s));
+  const deliver = (latitude: number, longitude = 72.8) =>
+    runTask({
+      data: { locations: [{ ...fix(latitude), coords: { ...fix(latitude).coords, longitude } }] },
+      error: null,
+    });
+  const postedLatitudes = () =>
+    fetchMock.mock.calls.map(
+      (call) =>
+        JSON.parse(String((call as unknown as [string, RequestInit])[1].body)).location.coords.latitude,
+    );
+
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 5, 12, 0, 5) }));
+
+  it('a phone that stays put is posted once in every window', async () => {
+    await tracker.configure(config);
+    for (const [h, m, s] of [
+      [12, 0, 5],
+      [12, 0, 50],
+      [17, 0, 5],
+      [17, 0, 40],
+      [20, 0, 10],
+    ]) {
+      at(h, m, s);
+      await deliver(19.1);
+    }
+    expect(postedLatitudes()).toEqual([19.1, 19.1, 19.1]);
+  });
+
+  it.each([
+    ['a move of about 1.1 km is posted again', 19.11, [19.1, 19.11]],
+    ['a move of about 220 m is not', 19.102, [19.1]],
+  ])('inside one window, %s', async (_name, next, posted) => {
+    await tracker.configure(config);
+    await deliver(19.1);
+    at(12, 0, 45);
+    await deliver(next);
+    expect(postedLatitudes()).toEqual(posted);
+  });
 });
 
 it('posts each location with the shared secret, no Authorization, and the extras — from the kept configuration', async () => {

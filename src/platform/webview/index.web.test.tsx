@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { WebPage } from './index.web';
+import { frameSandbox, WebPage } from './index.web';
 
 type FrameProps = { src?: string; srcDoc?: string; sandbox: string; onLoad: () => void };
 
@@ -57,4 +57,30 @@ describe('page loads', () => {
     // No readable address here (no frame window in the test renderer): nothing is made up.
     expect(onNavigate).not.toHaveBeenCalled();
   });
+});
+
+describe('the frame sandbox', () => {
+  const APP = 'http://localhost:8787';
+  const flags = (source: { uri: string } | { html: string }) => frameSandbox(source, APP).split(' ');
+
+  it.each([
+    ["a page of the app's own origin", { uri: `${APP}/site/blogdetails/3` }],
+    ['the blank page', { uri: 'about:blank' }],
+    ['a script address, which loads the blank page', { uri: 'javascript:alert(1)' }],
+    ['an inline document', { html: '<p>x</p>' }],
+  ])("%s never runs with the app's origin", (_, source) => {
+    expect(flags(source)).not.toContain('allow-same-origin');
+    expect(flags(source)).toContain('allow-scripts');
+  });
+
+  it("a page of the app's own origin cannot take a pop-up out of the sandbox either", () => {
+    expect(flags({ uri: `${APP}/site/x` })).not.toContain('allow-popups-to-escape-sandbox');
+  });
+
+  it.each(['https://site.test/a', 'http://localhost:9999/x', 'https://localhost:8787/x'])(
+    'a page of another origin (%s) keeps its own origin',
+    (uri) => {
+      expect(flags({ uri })).toContain('allow-same-origin');
+    },
+  );
 });

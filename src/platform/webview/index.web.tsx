@@ -7,12 +7,39 @@ import type { WebPageView, WebPageViewProps } from './types';
 // app, so navigations are reported only where the frame's address can be read; every load of the frame
 // is reported as a page load, so that a caller can tell that the frame moved on without knowing where.
 
-// NOTE: inline documents get no allow-same-origin, so an app-composed page never runs with the app's
-// origin (and cannot reach its storage); pages by address keep their own origin for storage and cookies.
+// NOTE: a page never runs with the app's origin, which would let it read the app's storage (the access
+// token among it) and reach into the app's own document: inline documents and pages of the app's own
+// origin get no allow-same-origin (the browser gives them an opaque origin), and their pop-ups stay
+// sandboxed too. Pages of other origins keep their own origin for their storage and cookies.
 const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 const INLINE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const FRAME_FEATURES = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
+
+/** The origin of the page the app runs in; none outside a browser. */
+function appOrigin(): string | undefined {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+}
+
+/**
+ * Whether a page would run with the app's origin: one of the app's own origin (a relative address is),
+ * and the blank page, which takes the origin of the app that frames it.
+ */
+function takesAppOrigin(address: string, origin: string | undefined): boolean {
+  try {
+    const page = new URL(address, origin).origin;
+    return page === origin || page === 'null';
+  } catch {
+    return true;
+  }
+}
+
+/** The frame's sandbox for what it shows, in an app of `origin`. */
+export function frameSandbox(source: WebPageViewProps['source'], origin = appOrigin()): string {
+  if (isInlineSource(source)) return INLINE_SANDBOX;
+  return takesAppOrigin(safeAddress(source), origin) ? OWN_ORIGIN_SANDBOX : PAGE_SANDBOX;
+}
 
 /** The frame's current address, when the browser lets the app read it. */
 function readableAddress(frame: HTMLIFrameElement | null): string | undefined {
@@ -37,6 +64,7 @@ export const WebPage = function WebPage({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const inline = isInlineSource(source);
   const content = inline ? source.html : safeAddress(source);
+  const sandbox = frameSandbox(source);
   const [loadedContent, setLoadedContent] = useState<string | undefined>(undefined);
   const report = useRef({ onNavigate, onPageLoad });
   report.current = { onNavigate, onPageLoad };
@@ -51,11 +79,13 @@ export const WebPage = function WebPage({
   return (
     <View style={[styles.container, style]} testID={testID}>
       {createElement('iframe', {
+        // A new sandbox needs a new frame: the flags of a frame that has loaded do not change with the attribute.
+        key: sandbox,
         ref: frame,
         title: 'web page',
+        sandbox,
         src: inline ? undefined : content,
         srcDoc: inline ? content : undefined,
-        sandbox: inline ? INLINE_SANDBOX : PAGE_SANDBOX,
         allow: FRAME_FEATURES,
         scrolling: scrollEnabled ? undefined : 'no',
         style: { border: 0, width: '100%', height: '100%', overflow: scrollEnabled ? undefined : 'hidden' },

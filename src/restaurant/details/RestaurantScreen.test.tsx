@@ -106,6 +106,81 @@ const events = (name: string) =>
 
 const requestsTo = (method: string, end: string) => server.requestsTo(method, end);
 
+describe('another id on the same route', () => {
+  /** B: another restaurant, with no position, whose details reply waits until `release` is called. */
+  function holdB() {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const B = { ...baseDetail, id: 3102, name: 'Bastian', latlong: undefined, offer: [], offers_claimed: [] };
+    server.respondWith(async (request) => {
+      if (new URL(request.url).pathname.endsWith('/establishment/info/3102')) {
+        await gate;
+        return { json: { ...detailsReply, data: { ...detailsReply.data, detail: B } } };
+      }
+      return answer(request);
+    });
+    return () => release();
+  }
+
+  it("shows B's loading at once and nothing of A, then B with none of A's travel times, and acts on B", async () => {
+    signIn();
+    inGpsCity();
+    const view = await renderScreen({ id: 3101 });
+    expect(screen.getByText('Koliwada Kitchen')).toBeTruthy();
+    expect(screen.getByText('25 mins from your current location')).toBeTruthy();
+    const release = holdB();
+
+    view.rerender(
+      <StoresProvider value={root}>
+        <RestaurantScreen route={{ params: { id: 3102 } }} navigation={navigation} />
+      </StoresProvider>,
+    );
+    expect(screen.getByTestId('restaurant-loading')).toBeTruthy();
+    expect(screen.queryByText('Koliwada Kitchen')).toBeNull();
+    expect(screen.queryByTestId('restaurant-bookmark')).toBeNull();
+
+    release();
+    await act(() => flushPromises(30));
+    expect(screen.getByText('Bastian')).toBeTruthy();
+    expect(screen.queryByText('Koliwada Kitchen')).toBeNull();
+    expect(screen.queryByText(/25 mins/)).toBeNull();
+    expect(screen.queryByText(/2 hrs 5 mins/)).toBeNull();
+
+    await tap('restaurant-bookmark');
+    expect(requestsTo('PUT', '/user/bookmarkEstablishments').map((r) => r.json)).toEqual([
+      { establishment_ids: [3102] },
+    ]);
+    expect(events('restaurant_viewed').map((p) => p.restaurant_id)).toEqual([3101, 3102]);
+  });
+
+  it("a late reply for A changes nothing once B's page shows", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const B = { ...baseDetail, id: 3102, name: 'Bastian' };
+    server.respondWith(async (request) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/establishment/info/3101')) await gate;
+      if (path.endsWith('/establishment/info/3102')) {
+        return { json: { ...detailsReply, data: { ...detailsReply.data, detail: B } } };
+      }
+      return answer(request);
+    });
+    const view = await renderScreen({ id: 3101 });
+    view.rerender(
+      <StoresProvider value={root}>
+        <RestaurantScreen route={{ params: { id: 3102 } }} navigation={navigation} />
+      </StoresProvider>,
+    );
+    await act(() => flushPromises(30));
+    release();
+    await act(() => flushPromises(30));
+    expect(screen.getByText('Bastian')).toBeTruthy();
+    expect(screen.queryByText('Koliwada Kitchen')).toBeNull();
+    expect(events('restaurant_viewed').map((p) => p.restaurant_id)).toEqual([3102]);
+    expect(requestsTo('GET', '/establishment/similarestablishment/3101')).toHaveLength(0);
+  });
+});
+
 describe('opening', () => {
   it('shows the placeholder while loading, then the page, after details, similar places and travel times', async () => {
     render(

@@ -42,11 +42,17 @@ export type RestaurantScreenProps = {
 /** The page starts this far below the screen's top, so that the bar's foot and shadow lie over it. */
 const PAGE_TOP = 50;
 
-/** One establishment's details: `Home.Restaurant`. */
-export const RestaurantScreen = observer(function RestaurantScreen({
-  route,
-  navigation,
-}: RestaurantScreenProps) {
+/**
+ * One establishment's details: `Home.Restaurant`. A navigation that gives the route another id reuses
+ * the route: the page is drawn afresh for that id, so it shows the new restaurant's loading at once,
+ * keeps nothing of the one before (record, similar places, travel times, open overlays) and drops the
+ * replies still coming for it.
+ */
+export function RestaurantScreen({ route, navigation }: RestaurantScreenProps) {
+  return <RestaurantPage key={String(route.params?.id ?? 0)} route={route} navigation={navigation} />;
+}
+
+const RestaurantPage = observer(function RestaurantPage({ route, navigation }: RestaurantScreenProps) {
   const stores = useStores();
   const { network, location } = stores;
   const screen = useRestaurantDetails(route.params, navigation, stores);

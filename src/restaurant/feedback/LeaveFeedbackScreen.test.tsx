@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Image } from 'react-native';
+import { IMAGES } from '../../common';
 import { analyticsService } from '../../platform/analytics';
 import { fakeKeyboard } from '../../platform/keyboard/fake';
 import type { LeaveFeedbackParams } from '../../shell/navigation/routes';
@@ -63,6 +65,13 @@ describe('leave rating and feedback', () => {
     expect(onSuccess).toHaveBeenCalledWith(3);
     expect(overlayWhenTold).toEqual([false]);
     expect(screen.getByText('Rating Successful')).toBeTruthy();
+    // The card shows the rating picture of its own, not the check-in one.
+    const pictures = within(screen.getByTestId('feedback-success'))
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source);
+    expect(IMAGES.RATING_SUCCESSFUL).toBeDefined();
+    expect(pictures).toContain(IMAGES.RATING_SUCCESSFUL);
+    expect(pictures).not.toContain(IMAGES.CHECKIN_SUCCESS);
     expect(analyticsService.recorded().filter((r) => r.kind === 'event')).toEqual([]);
   });
 

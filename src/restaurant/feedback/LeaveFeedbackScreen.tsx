@@ -33,9 +33,6 @@ export const FEEDBACK_TEXTS = {
   FAILED: 'Something went wrong. Please try again!',
 } as const;
 
-// NOTE: the image index has no rating-success picture yet; the check-in success one stands in for it.
-const SUCCESS_PICTURE = IMAGES.CHECKIN_SUCCESS;
-
 /** Stars for a restaurant with an optional private feedback; the opener is told the rating sent. */
 export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
   route,
@@ -184,7 +181,7 @@ export const LeaveFeedbackScreen = observer(function LeaveFeedbackScreen({
               <Image source={IMAGES.CLOSE} style={styles.alertCloseImage} />
             </Button>
             <Image
-              source={SUCCESS_PICTURE}
+              source={IMAGES.RATING_SUCCESSFUL}
               style={[styles.alertPicture, { width: pictureSide, height: pictureSide }]}
               resizeMode="contain"
             />

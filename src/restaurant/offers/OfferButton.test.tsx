@@ -172,6 +172,10 @@ describe('OfferButton', () => {
       // Once it has ended, a press claims again (the row would show "CLAIMED" by then).
       await press();
       expect(claims()).toHaveLength(2);
+      // The second claim is answered too, so that its request's timeout ends with the test.
+      release();
+      await act(flushPromises);
+      expect(host.onClaimed).toHaveBeenCalledTimes(2);
     });
 
     it('a "FAIL" shows the server\'s message with "Got it!" and marks nothing', async () => {

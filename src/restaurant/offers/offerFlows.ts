@@ -123,7 +123,7 @@ export function createOfferFlows({ stores, phone, alerts, host }: OfferFlowDeps)
       return;
     }
     alerts.alert(title, message, [
-      { text: 'Close', style: 'cancel', onPress: () => console.log('Android>>> close dialog') },
+      { text: 'Close', style: 'cancel' },
       { text: 'Show Code', onPress: () => goToRestaurantMode(target.restaurantId, target.offerId) },
     ]);
   }

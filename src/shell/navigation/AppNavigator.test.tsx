@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { activeBranch, appNavigation, NavigationRoot, navigationRef, type RouteName } from '.';
 
-jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
-jest.mock('./screens', () => jest.requireActual('./placeholderScreens'));
+jest.mock('../../stores', () => jest.requireActual('../../test/fakeStores').storesModule);
+jest.mock('./screens', () => jest.requireActual('../../test/placeholderScreens'));
 
 async function renderApp() {
   render(<NavigationRoot />);
@@ -217,5 +217,60 @@ describe('parameters of the drawer route Exclusive', () => {
     go('Home');
     go('Exclusive');
     expect(currentRoute()?.params).toEqual({ utmParams: 'a=1' });
+  });
+});
+
+describe("the user's own pages of the drawer", () => {
+  const FRESH: [RouteName, string][] = [
+    ['Profile', 'Profile.Primary'],
+    ['Following', 'Following'],
+    ['InviteRefer', 'InviteRefer'],
+    ['MyBookmarks', 'MyBookmarks'],
+    ['MyCheckins', 'MyCheckins'],
+    ['MyOffers', 'MyOffers'],
+    ['MyRatings', 'MyRatings'],
+    ['MyPhotos', 'MP.Primary'],
+    ['FeedbackHome', 'FeedbackHome'],
+    ['MyVoucher', 'MyVoucher'],
+  ];
+  const placeholder = (shown: string) =>
+    screen.queryByTestId(`placeholder-${shown}`, { includeHiddenElements: true });
+
+  it.each(FRESH)('%s is unmounted when left and mounted afresh at the next visit', async (name, shown) => {
+    await renderApp();
+    go(name);
+    const first = placeholder(shown);
+    expect(first).not.toBeNull();
+    go('Home');
+    expect(placeholder(shown)).toBeNull();
+    go(name);
+    expect(currentRoute()?.name).toBe(shown);
+    const second = placeholder(shown);
+    expect(second).not.toBeNull();
+    expect(second).not.toBe(first);
+  });
+
+  it('My Photos keeps its list under the gallery, and opens at its list again after it was left there', async () => {
+    await renderApp();
+    go('MyPhotos');
+    const list = placeholder('MP.Primary');
+    go('MP.Gallery', { photos, index: 0 });
+    expect(focusedStackRoutes()).toEqual(['MP.Primary', 'MP.Gallery']);
+    expect(placeholder('MP.Primary')).toBe(list);
+    go('Home');
+    go('MyPhotos');
+    expect(focusedStackRoutes()).toEqual(['MP.Primary']);
+  });
+
+  it.each([
+    ['Home', 'Home.Main'],
+    ['Blog', 'Blog.Primary'],
+    ['Exclusive', 'Exclusive.Primary'],
+  ] as [RouteName, string][])('%s stays mounted while another page shows', async (name, shown) => {
+    await renderApp();
+    go(name);
+    const first = placeholder(shown);
+    go('MyVoucher');
+    expect(placeholder(shown)).toBe(first);
   });
 });

@@ -3,6 +3,7 @@ import type { NavigationAction, ParamListBase, Router, StackNavigationState } fr
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { DrawerMenu } from './DrawerMenu';
+import { drawnWhileFocused } from './drawnWhileFocused';
 import type {
   BlogStackParamList,
   DrawerParamList,
@@ -105,10 +106,16 @@ function RestaurantModeNavigator() {
   );
 }
 
+// The list is drawn afresh at each visit of the drawer route, but stays under the gallery opened from it.
+const MY_PHOTOS_VISITED: typeof MY_PHOTOS_SCREENS = {
+  ...MY_PHOTOS_SCREENS,
+  'MP.Primary': drawnWhileFocused(MY_PHOTOS_SCREENS['MP.Primary'] as ComponentType, 'drawerRoute'),
+};
+
 function MyPhotosNavigator() {
   return (
     <MyPhotosStack.Navigator screenOptions={STACK_OPTIONS}>
-      {screensOf(MyPhotosStack, MY_PHOTOS_SCREENS)}
+      {screensOf(MyPhotosStack, MY_PHOTOS_VISITED)}
     </MyPhotosStack.Navigator>
   );
 }
@@ -134,21 +141,24 @@ function ExclusiveNavigator({ navigation, route }: DrawerScreenProps<DrawerParam
   );
 }
 
-// The drawer's routes in menu order; the five stacks are the navigators above.
+// The drawer's routes in menu order; the five stacks are the navigators above. The user's own pages
+// (profile, lists, invite, feedback, vouchers) open afresh at every visit (My Photos at its list, see
+// above); home, the blog and the membership page keep their place (the membership page runs its visit
+// steps on each focus itself).
 const DRAWER_SCREENS: ScreenTable<DrawerParamList> = {
   Home: HomeNavigator,
   Blog: BlogNavigator,
   Exclusive: ExclusiveNavigator,
-  Profile: ProfileNavigator,
-  Following: DRAWER_LEAF_SCREENS.Following,
-  InviteRefer: DRAWER_LEAF_SCREENS.InviteRefer,
-  MyBookmarks: DRAWER_LEAF_SCREENS.MyBookmarks,
-  MyCheckins: DRAWER_LEAF_SCREENS.MyCheckins,
-  MyOffers: DRAWER_LEAF_SCREENS.MyOffers,
-  MyRatings: DRAWER_LEAF_SCREENS.MyRatings,
+  Profile: drawnWhileFocused(ProfileNavigator),
+  Following: drawnWhileFocused(DRAWER_LEAF_SCREENS.Following),
+  InviteRefer: drawnWhileFocused(DRAWER_LEAF_SCREENS.InviteRefer),
+  MyBookmarks: drawnWhileFocused(DRAWER_LEAF_SCREENS.MyBookmarks),
+  MyCheckins: drawnWhileFocused(DRAWER_LEAF_SCREENS.MyCheckins),
+  MyOffers: drawnWhileFocused(DRAWER_LEAF_SCREENS.MyOffers),
+  MyRatings: drawnWhileFocused(DRAWER_LEAF_SCREENS.MyRatings),
   MyPhotos: MyPhotosNavigator,
-  FeedbackHome: DRAWER_LEAF_SCREENS.FeedbackHome,
-  MyVoucher: DRAWER_LEAF_SCREENS.MyVoucher,
+  FeedbackHome: drawnWhileFocused(DRAWER_LEAF_SCREENS.FeedbackHome),
+  MyVoucher: drawnWhileFocused(DRAWER_LEAF_SCREENS.MyVoucher),
 };
 
 function MainDrawer() {
@@ -156,7 +166,12 @@ function MainDrawer() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
-      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        drawerStyle: { width: DRAWER_WIDTH },
+        // Left on the gallery, My Photos opens at its list again.
+        popToTopOnBlur: route.name === 'MyPhotos',
+      })}
     >
       {screensOf(Drawer, DRAWER_SCREENS)}
     </Drawer.Navigator>

@@ -3,11 +3,11 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import { Image, Platform } from 'react-native';
 import { IMAGES } from '../../common';
 import { analyticsService } from '../../platform/analytics';
-import { FakeProfile, fakeStores } from './fakeStores';
+import { FakeProfile, fakeStores } from '../../test/fakeStores';
 import { displayName, NavigationRoot, navigationRef, navigateTo } from '.';
 
-jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
-jest.mock('./screens', () => jest.requireActual('./placeholderScreens'));
+jest.mock('../../stores', () => jest.requireActual('../../test/fakeStores').storesModule);
+jest.mock('./screens', () => jest.requireActual('../../test/placeholderScreens'));
 
 // The drawer keeps its content hidden from accessibility while closed; the tests read it all the same.
 configure({ defaultIncludeHiddenElements: true });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { WEBSITE_HOST } from '../../common/settings';
 import { analyticsService } from '../../platform/analytics';
 import { NavigationRoot, navigateTo, navigationRef, type WebViewParams, type WebViewRouteName } from '.';
 
-jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
-jest.mock('./screens', () => jest.requireActual('./placeholderScreens'));
+jest.mock('../../stores', () => jest.requireActual('../../test/fakeStores').storesModule);
+jest.mock('./screens', () => jest.requireActual('../../test/placeholderScreens'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,22 +54,14 @@ describe('the in-app web page', () => {
   });
 
   it.each<[string, WebViewParams]>([
-    ['hideHeading true', { url: 'https://site.test/blogdetails/3', title: 'Ten places', hideHeading: true }],
-    [
-      'hideHeading false',
-      { url: 'https://site.test/blogdetails/3', title: 'Ten places', hideHeading: false },
-    ],
-    [
-      'fromDeepLink true',
-      { url: 'https://site.test/blogdetails/3', title: 'Ten places', fromDeepLink: true },
-    ],
+    ['hideHeading true', { url: `${WEBSITE_HOST}/blogdetails/3`, title: 'Ten places', hideHeading: true }],
+    ['hideHeading false', { url: `${WEBSITE_HOST}/blogdetails/3`, title: 'Ten places', hideHeading: false }],
+    ['fromDeepLink true', { url: `${WEBSITE_HOST}/blogdetails/3`, title: 'Ten places', fromDeepLink: true }],
   ])('with %s the bar holds only the close button and the page loads the url', async (_case, params) => {
     const page = await openPage('Home.WebView', params);
     expect(within(page).queryByText('Ten places')).toBeNull();
-    expect(within(page).queryByText(/site\.test/)).toBeNull();
-    expect(screen.getByTestId('webview-page').props.source).toEqual({
-      uri: 'https://site.test/blogdetails/3',
-    });
+    expect(within(page).queryByText(/blogdetails/)).toBeNull();
+    expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: `${WEBSITE_HOST}/blogdetails/3` });
   });
 
   it.each<[string, WebViewParams | undefined]>([
@@ -76,6 +69,9 @@ describe('the in-app web page', () => {
     ['no url', { title: 'Nothing' }],
     ['a script address', { url: 'javascript:alert(document.cookie)' }],
     ['a local file', { url: 'file:///data/data/tavlo/shared_prefs.xml' }],
+    // The page shows no address: another site's page could pass for ours.
+    ["another site's page", { url: 'https://look-alike.example/login' }],
+    ['an address naming our host as its user', { url: WEBSITE_HOST.replace('://', '://localhost@') + '/x' }],
   ])('with %s the page stays blank', async (_case, params) => {
     await openPage('Home.WebView', params);
     expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: 'about:blank' });

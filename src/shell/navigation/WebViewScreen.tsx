@@ -2,9 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { COLORS, EVENTS, IMAGES, logAnalytics, STATUS_BAR_HEIGHT } from '../../common';
+import { COLORS, EVENTS, IMAGES, isInAppPageAddress, logAnalytics, STATUS_BAR_HEIGHT } from '../../common';
 import { WebPage } from '../../platform/webview';
 import type { WebViewParams, WebViewRouteName } from './routes';
+
+const BLANK_PAGE = 'about:blank';
 
 type WebViewParamList = Record<WebViewRouteName, WebViewParams | undefined>;
 export type WebViewScreenProps = StackScreenProps<WebViewParamList, WebViewRouteName>;
@@ -13,6 +15,8 @@ export type WebViewScreenProps = StackScreenProps<WebViewParamList, WebViewRoute
 export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   // The bar shows neither the title nor the address, whatever `hideHeading` and `fromDeepLink` say.
   const { url = '' } = route.params ?? {};
+  // Only our own hosts' pages are shown here; the page shows no address, so another site's could pass for ours.
+  const page = isInAppPageAddress(url) ? url : BLANK_PAGE;
 
   useEffect(() => {
     logAnalytics(EVENTS.BLOG_OPENED);
@@ -32,7 +36,7 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
         </TouchableOpacity>
       </View>
       <WebPage
-        source={{ uri: url }}
+        source={{ uri: page }}
         style={styles.page}
         testID="webview-page"
         showLoading

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appNavigation, NavigationRoot, navigationRef, type RouteName } from '.';
 
-jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule);
+jest.mock('../../stores', () => jest.requireActual('../../test/fakeStores').storesModule);
 
 /** What the restaurant screen is given to draw as its name; an object stands for a bad reply. */
 const mockRestaurant: { name: unknown } = { name: 'Bombay Canteen' };
 const mockHome = { crash: false };
 jest.mock('./screens', () => {
-  const tables = jest.requireActual('./placeholderScreens');
+  const tables = jest.requireActual('../../test/placeholderScreens');
   const { Text: MockText } = jest.requireActual('react-native');
   function CrashingRestaurant() {
     return <MockText testID="restaurant-name">{mockRestaurant.name as string}</MockText>;

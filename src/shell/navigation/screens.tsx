@@ -53,7 +53,7 @@ export type ScreenTable<P extends ParamListBase> = {
     ComponentType<{ route: RouteProp<P, K>; navigation: never }> | ComponentType;
 };
 
-// The screens of each stack. Swap a placeholder for the real screen here; the order is the stack's order.
+// The screens of each stack. The order is the stack's order.
 
 export const HOME_SCREENS: ScreenTable<HomeStackParamList> = {
   'Home.Main': HomeScreen,

@@ -14,7 +14,6 @@ export function BannerFeedCard({ item, ...linkContext }: BannerFeedCardProps) {
   const size = getFeedPictureSize(item.imageDimens);
   const onPress = () => {
     const link = cardLinkOf(item.embeddedLink);
-    console.log('Device link:', link);
     followCardLink(link, linkContext);
   };
   return (

@@ -1,32 +1,42 @@
+import { WEBSITE_HOST } from '../../../common/settings';
 import { cardLinkOf, dynamicContentAddress, followCardLink } from './cardLink';
+
+// The web site is one of our own hosts; any other host is someone else's.
+const SITE = WEBSITE_HOST;
 
 describe('dynamic-content addresses', () => {
   it.each([
     [
       'an address without a query',
-      'dynamic-content?link=https://site.test/blog/105',
-      'https://site.test/blog/105?deviceId=d7&userId=42',
+      `dynamic-content?link=${SITE}/blog/105`,
+      `${SITE}/blog/105?deviceId=d7&userId=42`,
     ],
     [
       'an address with a query gets the ids after "&"',
-      'dynamic-content?link=https://site.test/page?ref=app',
-      'https://site.test/page?ref=app&deviceId=d7&userId=42',
+      `dynamic-content?link=${SITE}/page?ref=app`,
+      `${SITE}/page?ref=app&deviceId=d7&userId=42`,
     ],
     [
       'a fragment stays at the end',
-      'dynamic-content?link=https://site.test/page#top',
-      'https://site.test/page?deviceId=d7&userId=42#top',
+      `dynamic-content?link=${SITE}/page#top`,
+      `${SITE}/page?deviceId=d7&userId=42#top`,
+    ],
+    [
+      "another site's address gets no ids",
+      'dynamic-content?link=https://elsewhere.example/page?ref=app',
+      'https://elsewhere.example/page?ref=app',
+    ],
+    [
+      'nor does an address that only looks like ours',
+      `dynamic-content?link=${SITE.replace('://', '://user@')}/p`,
+      `${SITE.replace('://', '://user@')}/p`,
     ],
   ])('%s', (_case, link, expected) => {
     expect(dynamicContentAddress(link, 'd7', 42)).toBe(expected);
   });
 
   it('ids carrying delimiters stay one value each', () => {
-    const address = dynamicContentAddress(
-      'dynamic-content?link=https://site.test/p',
-      'a&userId=evil#x',
-      'u?=1 2',
-    );
+    const address = dynamicContentAddress(`dynamic-content?link=${SITE}/p`, 'a&userId=evil#x', 'u?=1 2');
     const query = new URL(address).searchParams;
     expect([...query.keys()]).toEqual(['deviceId', 'userId']);
     expect(query.get('deviceId')).toBe('a&userId=evil#x');
@@ -35,6 +45,11 @@ describe('dynamic-content addresses', () => {
 });
 
 describe('following a card link', () => {
+  // The development log's line of each page address opened.
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
   function context() {
     const opened = jest.fn();
     return {
@@ -45,10 +60,13 @@ describe('following a card link', () => {
     };
   }
 
-  it('a dynamic-content link opens its page in the in-app web page without a title', () => {
+  it.each([
+    [`${SITE}/quiz`, `${SITE}/quiz?deviceId=d7&userId=42`],
+    ['https://elsewhere.example/quiz', 'https://elsewhere.example/quiz'],
+  ])('a dynamic-content link to %s opens %s without a title', (page, opened) => {
     const ctx = context();
-    followCardLink('dynamic-content?link=https://site.test/quiz', ctx);
-    expect(ctx.opened).toHaveBeenCalledWith('https://site.test/quiz?deviceId=d7&userId=42', '');
+    followCardLink(`dynamic-content?link=${page}`, ctx);
+    expect(ctx.opened).toHaveBeenCalledWith(opened, '');
     expect(ctx.deviceStore.consumeLink).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import type { EmbeddedLink } from '../../../api';
+import { isInAppPageAddress } from '../../../common';
 
 /** Returns the handler to run, or nothing when there is nothing to do. */
 export type Handler = (() => void) | undefined;
@@ -31,11 +32,13 @@ export function isDynamicContentLink(link: string): boolean {
 }
 
 /**
- * The web page a "dynamic-content?link=…" card link opens, with the device and user ids added as
- * query values. An address that already has a query gets them after "&", and a fragment stays last.
+ * The web page a "dynamic-content?link=…" card link opens. A page of ours (the one host list of the in-app
+ * pages) gets the device and user ids added as query values, after "&" when it already has a query and
+ * before a fragment; the ids never go to another site, whose page opens as it stands.
  */
 export function dynamicContentAddress(link: string, deviceDetailId: string, userId: number | string): string {
   const address = link.replace(DYNAMIC_CONTENT_LINK, '');
+  if (!isInAppPageAddress(address)) return address;
   const hashAt = address.indexOf('#');
   const base = hashAt < 0 ? address : address.slice(0, hashAt);
   const fragment = hashAt < 0 ? '' : address.slice(hashAt);
@@ -52,16 +55,15 @@ export function cardLinkOf(embeddedLink: EmbeddedLink | null | undefined): strin
 }
 
 /**
- * Follows a card link: a dynamic-content link opens its page in the in-app web page without a title;
- * any other link goes to the home screen's link handling unchanged.
+ * Follows a tapped card link: a dynamic-content link opens its page without a title (ours in the in-app
+ * web page, another site's in the browser: `openDynamicLink` decides); any other link goes to the home
+ * screen's link handling unchanged.
  */
 export function followCardLink(link: string | undefined, context: CardLinkContext): void {
   if (link === undefined) return;
   if (isDynamicContentLink(link)) {
     const { deviceStore, profileStore, openDynamicLink } = context;
-    const address = dynamicContentAddress(link, deviceStore.deviceDetailId, profileStore.id);
-    console.log('Final dynamic webview url link:', address);
-    openDynamicLink(address, '')?.();
+    openDynamicLink(dynamicContentAddress(link, deviceStore.deviceDetailId, profileStore.id), '')?.();
     return;
   }
   context.deviceStore.consumeLink(link);

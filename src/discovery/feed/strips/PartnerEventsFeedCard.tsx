@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PartnerEventCard, PartnerEventsFeedItem } from '../../../api';
-import { COLORS, EVENTS, KEYS, logAnalytics } from '../../../common';
+import { COLORS, EVENTS, isWebPageAddress, KEYS, logAnalytics } from '../../../common';
 import { urlOpener } from '../../../platform/urlOpener';
 import { AppText, RemoteImage } from '../../../ui';
 import { tilePictureAddress } from '../cards/imageSize';
@@ -30,11 +30,14 @@ export function eventPriceText(price: number | string | undefined): string {
   return Number.isFinite(amount) ? `₹ ${Math.round(amount)} Onwards` : '';
 }
 
-/** Logs the booking, then opens the event's page outside the app when the system can open it. */
+/**
+ * Logs the booking, then opens the event's page outside the app when the system can open it. Only a web
+ * page: the address comes from the partner and must not dial, message or open another app.
+ */
 export async function bookEvent(event: PartnerEventCard): Promise<void> {
   logAnalytics(EVENTS.CAROUSEL_QEL_EVENT, { [KEYS.EVENT_NAME]: event.title });
-  const url = event.webURL;
-  if (!url) return;
+  const url = typeof event.webURL === 'string' ? event.webURL.trim() : '';
+  if (!isWebPageAddress(url)) return;
   try {
     if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
   } catch (error) {

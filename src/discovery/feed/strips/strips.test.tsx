@@ -9,7 +9,7 @@ import { FEED_WINDOW, getTileLayoutSize } from '../cards/imageSize';
 import { VIEW_ALL_TITLE } from './ChainTile';
 import { CollectionFeedCard } from './CollectionFeedCard';
 import { OnlineOrderFeedCard, chainNameOfLink } from './OnlineOrderFeedCard';
-import { PartnerEventsFeedCard, eventDateText, eventPriceText } from './PartnerEventsFeedCard';
+import { PartnerEventsFeedCard, bookEvent, eventDateText, eventPriceText } from './PartnerEventsFeedCard';
 import { PopularBrandsFeedCard } from './PopularBrandsFeedCard';
 import { PopularChainsFeedCard } from './PopularChainsFeedCard';
 import { offerBandText, renderEstablishmentScrollView } from './renderEstablishmentScrollView';
@@ -158,6 +158,22 @@ describe('partner events card', () => {
     fireEvent.press(screen.getByTestId('strip-event-book-ET00041203'));
     await waitFor(() => expect(fakeOpener.asked).toContain('http://localhost:8787/site/events/ET00041203'));
     expect(fakeOpener.opened).toEqual([]);
+  });
+
+  it.each([
+    'tel:+912240000000',
+    'whatsapp://send?text=hi',
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    '',
+  ])('BOOK opens nothing but a web page: %j stays shut', async (webURL) => {
+    fakeOpener.asked.length = 0;
+    fakeOpener.opened.length = 0;
+    await bookEvent({ ...events.establishments[0], webURL });
+    expect([...fakeOpener.asked, ...fakeOpener.opened]).toEqual([]);
+    expect(analyticsService.recorded()).toContainEqual(
+      expect.objectContaining({ name: 'carousel_qel_event' }),
+    );
   });
 
   it.each([

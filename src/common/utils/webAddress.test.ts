@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { webAddressTarget } from './linkAddress';
+import { webAddressTarget } from './webAddress';
 
 const allowed = { websiteHost: 'https://www.tavlo.example/site', linkDomain: 'tavlo.test-app.link' };
 const target = (address: string) => webAddressTarget(address, allowed);

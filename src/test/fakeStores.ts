@@ -45,7 +45,7 @@ export class FakeProfile {
 /** The root store as the shell's tests give it; replace `profile` per test. */
 export const fakeStores = { profile: new FakeProfile() };
 
-/** Stands in for '../../stores' in tests: `jest.mock('../../stores', () => jest.requireActual('./fakeStores').storesModule)`. */
+/** Stands in for the stores module in tests: `jest.mock('../../stores', () => jest.requireActual('../../test/fakeStores').storesModule)`. */
 export const storesModule = {
   useStores: () => fakeStores,
 };

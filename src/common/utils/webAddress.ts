@@ -1,6 +1,9 @@
-import { LINK_DOMAIN, WEBSITE_HOST } from '../../common';
+import { LINK_DOMAIN, WEBSITE_HOST } from '../settings';
 
-/** Where an address from a link may be shown: in the app's own web page, in the system browser, or nowhere. */
+/**
+ * Where an address may be shown: in the app's own web page, in the system browser, or nowhere. This is the
+ * one host list of every in-app page.
+ */
 export type WebAddressTarget = 'inApp' | 'browser' | 'drop';
 
 // Scheme, then the authority up to the first "/", "?", "#" or "\" (which browsers read as "/").
@@ -49,4 +52,24 @@ export function webAddressTarget(
   const linkDomain = allowed.linkDomain.trim().toLowerCase().replace(/\.$/, '');
   if ((site && sameHost(host, site)) || (host.name === linkDomain && host.port === '')) return 'inApp';
   return 'browser';
+}
+
+/** Whether an address is a web page (http or https) with no blank or control character in it. */
+export function isWebPageAddress(address: string): boolean {
+  return /^https?:\/\/[^\s\u0000-\u001f\u007f]+$/i.test(address);
+}
+
+/** Whether the in-app web page may show the address: a page of the web site or of the link domain. */
+export function isInAppPageAddress(address: string): boolean {
+  return webAddressTarget(address) === 'inApp';
+}
+
+/**
+ * An id part of a link path: decimal digits only (blanks around them allowed), else none; so is an id
+ * too large to be held exactly, which would open another record. Both stages of links read ids with it.
+ */
+export function readLinkId(text: string): number | undefined {
+  const trimmed = text.trim();
+  const id = /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+  return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
 }
