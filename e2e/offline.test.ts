@@ -15,11 +15,22 @@ function startScripts(): Set<string> {
   return new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1])));
 }
 
+type HeldCode = { asked: string[]; offline(): Promise<void>; online(): Promise<void> };
+
 /**
- * Holds every bundle fetched on demand (but those `allowed` names begin with) unanswered, as a slow
- * network would, until `offline()` fails them as a lost connection does; `online()` lets them through.
+ * Opens the app with every bundle fetched on demand (but those `allowed` names begin with) held
+ * unanswered from the first request on, as a slow network would, until `offline()` fails them as a lost
+ * connection does; `online()` lets them through.
  */
-async function holdOnDemandCode(page: Page, context: BrowserContext, allowed: string[] = []) {
+async function openHoldingCode(allowed: string[] = []) {
+  let code!: HeldCode;
+  const session = await app.open('/', {}, async (page, context) => {
+    code = await holdOnDemandCode(page, context, allowed);
+  });
+  return { ...session, code };
+}
+
+async function holdOnDemandCode(page: Page, context: BrowserContext, allowed: string[]): Promise<HeldCode> {
   const start = startScripts();
   const held: Route[] = [];
   let state: 'holding' | 'offline' | 'online' = 'holding';
@@ -42,6 +53,7 @@ async function holdOnDemandCode(page: Page, context: BrowserContext, allowed: st
     async online() {
       state = 'online';
       await context.setOffline(false);
+      for (const route of held.splice(0)) await route.continue();
     },
   };
 }
@@ -50,19 +62,19 @@ async function noErrorView(page: Page) {
   assert.equal(await page.getByTestId('screen-error').count(), 0, 'no "Something went wrong"');
 }
 
-test('a restaurant opened offline from a search suggestion before its code came shows the offline notice, then itself once online', async () => {
-  const { page, context } = await app.open('/');
-  const code = await holdOnDemandCode(page, context, ['SearchOverlay-']);
+test("a restaurant opened offline from a search's listing before its code came shows the offline notice, then itself once online", async () => {
+  const { page, context, code } = await openHoldingCode(['SearchOverlay-', 'listingLayers-']);
   await waitForHome(page);
   await tapOnScreen(page.getByTestId('home-location-bar'));
   await tapOnScreen(page.getByTestId('search-input'));
   await page.keyboard.type('Powai');
-  const suggestion = page.locator('[data-testid^="search-suggestion-ESTABLISHMENT-"]').first();
-  await suggestion.waitFor();
+  await tapOnScreen(page.locator('[data-testid^="search-suggestion-NEIGHBOURHOOD-"]').first());
+  const firstRow = page.locator('[data-testid^="listing-row-"]').first();
+  await firstRow.waitFor();
 
   await code.offline();
   await page.getByTestId('offline-banner').first().waitFor();
-  await tapOnScreen(suggestion);
+  await tapOnScreen(firstRow);
   const notice = page.getByTestId('screen-offline');
   await notice.waitFor();
   await notice.getByTestId('offline-placeholder').getByText('No network found!').waitFor();
@@ -76,8 +88,7 @@ test('a restaurant opened offline from a search suggestion before its code came 
 });
 
 test('a drawer screen opened offline shows the offline notice with a way back, and comes by itself once online', async () => {
-  const { page, context } = await app.open('/');
-  const code = await holdOnDemandCode(page, context);
+  const { page, context, code } = await openHoldingCode();
   await waitForHome(page);
   await code.offline();
   await openDrawer(page);
@@ -98,8 +109,7 @@ test('a drawer screen opened offline shows the offline notice with a way back, a
 });
 
 test('the search layer opened offline before its code came shows its offline notice, then itself once online', async () => {
-  const { page, context } = await app.open('/');
-  const code = await holdOnDemandCode(page, context);
+  const { page, context, code } = await openHoldingCode();
   await waitForHome(page);
   await code.offline();
   await tapOnScreen(page.getByTestId('home-location-bar'));
@@ -113,8 +123,7 @@ test('the search layer opened offline before its code came shows its offline not
 });
 
 test('once the home screen is ready, the code of the screens and layers is fetched ahead', async () => {
-  const { page, context } = await app.open('/');
-  const code = await holdOnDemandCode(page, context);
+  const { page, context, code } = await openHoldingCode();
   await code.online();
   await waitForHome(page);
   // The search layer, the listing, the four screen bundles, the sign-in sheets and the photo picker.

@@ -134,26 +134,32 @@ describe('lazyPart', () => {
     jest.restoreAllMocks();
   });
 
-  it('prefetchLazyParts fetches every part once, one after another, then the extra fetches; once only', async () => {
+  it.each([
+    ['every part once, one after another, then the extra fetches', false, [1, 1, 1, 1]],
+    ['up to the first failure only', true, [1, 1, 0, 0]],
+  ])('prefetchLazyParts fetches %s; once only', async (_, secondFails, calls) => {
     let isolated!: typeof lazyPartModule;
     jest.isolateModules(() => {
       isolated = jest.requireActual('./lazyPart');
     });
-    const resolvers: (() => void)[] = [];
-    const slow = () => new Promise<typeof Sheet>((resolve) => resolvers.push(() => resolve(Sheet)));
-    const first = jest.fn(slow);
-    const second = jest.fn(slow);
-    isolated.lazyPart(first);
-    isolated.lazyPart(second);
-    const extra = jest.fn(() => Promise.reject(new Error('offline')));
+    const resolvers: ((ok: boolean) => void)[] = [];
+    const slow = () =>
+      new Promise<typeof Sheet>((resolve, reject) =>
+        resolvers.push((ok) => (ok ? resolve(Sheet) : reject(new Error('offline')))),
+      );
+    const loads = [jest.fn(slow), jest.fn(slow), jest.fn(slow)];
+    for (const load of loads) isolated.lazyPart(load);
+    const extra = jest.fn(() => Promise.resolve());
+    const counts = () => [...loads, extra].map((f) => f.mock.calls.length);
     const done = isolated.prefetchLazyParts([extra]);
     await flush();
-    expect([first, second, extra].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
-    await act(async () => resolvers.shift()?.());
-    expect([first, second, extra].map((f) => f.mock.calls.length)).toEqual([1, 1, 0]);
-    await act(async () => resolvers.shift()?.());
+    expect(counts()).toEqual([1, 0, 0, 0]);
+    await act(async () => resolvers.shift()?.(true));
+    expect(counts()).toEqual([1, 1, 0, 0]);
+    await act(async () => resolvers.shift()?.(!secondFails));
+    if (!secondFails) await act(async () => resolvers.shift()?.(true));
     await act(() => done);
     await isolated.prefetchLazyParts([extra]);
-    expect([first, second, extra].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(counts()).toEqual(calls);
   });
 });

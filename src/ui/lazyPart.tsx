@@ -30,16 +30,17 @@ let prefetched = false;
 
 /**
  * Fetches the code of every part made with `lazyPart` (and `extra`, after them), one bundle after another,
- * so that a part opened later, perhaps offline, has it at hand. Runs once; failures are left to the parts.
+ * so that a part opened later, perhaps offline, has it at hand. Runs once, and stops at the first failure
+ * (the connection is gone): what is left is fetched by each part when it is first drawn.
  */
-export function prefetchLazyParts(extra: (() => Promise<unknown>)[] = []): Promise<void> {
-  if (prefetched) return Promise.resolve();
+export async function prefetchLazyParts(extra: (() => Promise<unknown>)[] = []): Promise<void> {
+  if (prefetched) return;
   prefetched = true;
-  const settled = () => {};
-  return [...fetches, ...extra].reduce<Promise<void>>(
-    (chain, fetchOne) => chain.then(() => fetchOne().then(settled, settled)),
-    Promise.resolve(),
-  );
+  try {
+    for (const fetchOne of [...fetches, ...extra]) await fetchOne();
+  } catch {
+    // Left to the parts.
+  }
 }
 
 type Failure = {
