@@ -40,4 +40,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// Reanimated's layout animations for the browser (its `layoutReanimation/web` folder) are imported by every
+// animated component, but run only where `IS_WEB` holds: the phone builds get empty modules in their place.
+const BROWSER_ONLY = /[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]web[\\/]/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' && resolution.type === 'sourceFile' && BROWSER_ONLY.test(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
+
 module.exports = config;

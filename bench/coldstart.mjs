@@ -15,7 +15,8 @@
 // size and a feed card is drawn; and the requests and bytes that came before home ready. The throttled
 // runs slow the CPU 4x and the network to fast 3G (150 ms, 1.6 Mbit/s down, 750 kbit/s up) through CDP.
 // Results also go to bench/results/coldstart.json.
-// Goals: home ready <= 8x the blank app's FCP unthrottled and <= 4x throttled; first-load JS <= 400 KB gzip.
+// Goals: home ready <= 2.5x the blank app's FCP, unthrottled and throttled; first-load JS <= 250 KB gzip;
+// throttled, <= 250 KB and <= 20 requests before home ready. A series that measured nothing fails the bench.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,6 +26,7 @@ import { tsImport } from 'tsx/esm/api';
 import {
   exportWeb,
   flag,
+  makeBlankProject,
   openColdPage,
   LAUNCH_ARGS,
   median,
@@ -37,42 +39,15 @@ import {
 const runs = Math.max(1, Number(option('runs', 'BENCH_RUNS', '7')));
 const port = Number(option('port', 'BENCH_PORT', '8787'));
 const throttled = !flag('no-throttle');
-const HOME_GOAL = 8;
-const HOME_THROTTLED_GOAL = 4;
-const JS_GOAL_KB = 400;
+const HOME_GOAL = 2.5;
+const HOME_THROTTLED_GOAL = 2.5;
+const JS_GOAL_KB = 250;
+const THROTTLED_KB_GOAL = 250;
+const THROTTLED_REQUESTS_GOAL = 20;
 const HOME_TIMEOUT_MS = 90000;
 
 const executablePath = requireChromium();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-coldstart-'));
-
-/** The blank reference: this project's config files, package.json and node_modules, one "Hello" view. */
-function makeBlankProject() {
-  const dir = path.join(scratch, 'blank');
-  fs.mkdirSync(dir);
-  // Everything but the app itself (its code, its served files, its tests and tools) and the builds.
-  const skip = new Set(['node_modules', 'src', 'public', 'e2e', 'devserver', 'bench', 'index.ts', '.git']);
-  for (const entry of fs.readdirSync(root)) {
-    if (skip.has(entry) || entry.startsWith('dist') || entry.startsWith('.expo')) continue;
-    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function Hello() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
-      '}',
-      'registerRootComponent(Hello);',
-      '',
-    ].join('\n'),
-  );
-  const pkg = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
-  pkg.main = 'index.js';
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
-  return dir;
-}
 
 function buildDir(given, name, make) {
   if (given) {
@@ -146,6 +121,10 @@ async function series(browser, host, app, throttle) {
   const samples = [];
   for (let i = 0; i < runs; i += 1) samples.push(await openOnce(browser, host, { app, throttle }));
   const pick = (key) => median(samples.map((s) => s[key]).filter((v) => v !== null));
+  const measured = ['fcp', app === 'tavlo' ? 'home' : 'fcp', 'requests', 'kb'];
+  for (const key of measured) {
+    if (!(pick(key) > 0)) throw new Error(`${app}${throttle ? ', throttled' : ''}: no ${key} measured`);
+  }
   return {
     fcp: pick('fcp'),
     home: pick('home'),
@@ -158,7 +137,7 @@ async function series(browser, host, app, throttle) {
 }
 
 const tavloDir = buildDir(option('web-dir', 'BENCH_WEB_DIR'), 'tavlo', () => root);
-const blankDir = buildDir(option('blank-dir', 'BENCH_BLANK_DIR'), 'blank', makeBlankProject);
+const blankDir = buildDir(option('blank-dir', 'BENCH_BLANK_DIR'), 'blank', () => makeBlankProject(scratch));
 const tavloJs = firstLoadJs(tavloDir);
 const blankJs = firstLoadJs(blankDir);
 
@@ -241,6 +220,16 @@ if (process.exitCode !== 1) {
       `${blank.plain.requests} / ${Math.round(blank.plain.kb)} KB`,
       '',
     ],
+    ...(throttled
+      ? [
+          [
+            'requests / KB before home ready, CPU 4x slower + fast 3G',
+            `${tavlo.throttled.requests} / ${Math.round(tavlo.throttled.kb).toLocaleString('en-US')} KB`,
+            `${blank.throttled.requests} / ${Math.round(blank.throttled.kb)} KB`,
+            '',
+          ],
+        ]
+      : []),
     [
       'of which fonts',
       `${tavlo.plain.fontRequests} / ${Math.round(tavlo.plain.fontKb).toLocaleString('en-US')} KB`,
@@ -257,6 +246,13 @@ if (process.exitCode !== 1) {
     [`first-load JS <= ${JS_GOAL_KB} KB gzip`, tavloJs.gzip / 1024 <= JS_GOAL_KB],
   ];
   if (throttled) {
+    goals.push(
+      [`throttled, <= ${THROTTLED_KB_GOAL} KB before home ready`, tavlo.throttled.kb <= THROTTLED_KB_GOAL],
+      [
+        `throttled, <= ${THROTTLED_REQUESTS_GOAL} requests before home ready`,
+        tavlo.throttled.requests <= THROTTLED_REQUESTS_GOAL,
+      ],
+    );
     goals.splice(1, 0, [
       `home ready throttled <= ${HOME_THROTTLED_GOAL}x blank FCP throttled`,
       tavlo.throttled.home / blank.throttled.fcp <= HOME_THROTTLED_GOAL,

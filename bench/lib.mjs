@@ -65,6 +65,38 @@ export function exportWeb(projectDir, outDir, port, { sourceMaps = false } = {})
   if (!fs.existsSync(path.join(outDir, 'index.html'))) throw new Error(`no index.html in ${outDir}`);
 }
 
+/**
+ * The blank reference, made in `scratch`: this project's config files, package.json and node_modules, one
+ * "Hello" view.
+ */
+export function makeBlankProject(scratch) {
+  const dir = path.join(scratch, 'blank');
+  fs.mkdirSync(dir);
+  // Everything but the app itself (its code, its served files, its tests and tools) and the builds.
+  const skip = new Set(['node_modules', 'src', 'public', 'e2e', 'devserver', 'bench', 'index.ts', '.git']);
+  for (const entry of fs.readdirSync(root)) {
+    if (skip.has(entry) || entry.startsWith('dist') || entry.startsWith('.expo')) continue;
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function Hello() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
+      '}',
+      'registerRootComponent(Hello);',
+      '',
+    ].join('\n'),
+  );
+  const pkg = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  pkg.main = 'index.js';
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify(pkg, null, 2));
+  return dir;
+}
+
 export function median(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;

@@ -8,8 +8,9 @@
 // --port      devserver's port (default 8787); the web build is exported for it unless --web-dir is given
 // --web-dir   a web build made for that port (as e2e/run.mjs makes it with E2E_PORT), instead of exporting one
 // Also from the environment: BENCH_COLLECTION (7), BENCH_MAX_PAGES (400).
-// The results also go to bench/results/listing.json. Goals: each next page drawn in under 50 ms, heap
-// growth under 8 MB at 2,000 rows.
+// The results also go to bench/results/listing.json. Goals: each next page drawn in under 33 ms (two
+// frames), no frame held past 50 ms while paging, heap growth at most 6 MB at 2,000 rows. A run that timed
+// no page fails.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,8 +26,9 @@ const collection = Number(process.env.BENCH_COLLECTION ?? 7);
 const maxPages = Number(process.env.BENCH_MAX_PAGES ?? 400);
 const port = Number(option('port', 'BENCH_PORT', '8787'));
 const host = `http://localhost:${port}`;
-const PAGE_GOAL_MS = 50;
-const HEAP_GOAL_MB = 8;
+const PAGE_GOAL_MS = 33;
+const FRAME_GOAL_MS = 50;
+const HEAP_GOAL_MB = 6;
 
 const executablePath = requireChromium();
 let webDir = option('web-dir', 'BENCH_WEB_DIR');
@@ -222,6 +224,7 @@ async function runAt(browser, rows) {
         commitMs: +(p.committed - p.arrived).toFixed(1),
         drawMs: +(p.drawn - p.arrived).toFixed(1),
       }));
+    if (timed.length === 0) throw new Error(`no next page of collection ${collection} was timed`);
     const draws = timed.map((p) => p.drawMs).sort((a, b) => a - b);
     const at = (share) => draws[Math.min(draws.length - 1, Math.floor(share * draws.length))] ?? NaN;
     const growth = heapEnd - heapStart;
@@ -263,7 +266,7 @@ try {
     }
   }
   console.log(
-    '\n| rows | loaded / drawn at the end | next page drawn: median / p95 / worst | heap growth | per row loaded | frames over 50 ms while paging |',
+    `\n| rows | loaded / drawn at the end | next page drawn: median / p95 / worst | heap growth | per row loaded | frames over ${FRAME_GOAL_MS} ms while paging |`,
   );
   console.log('|---|---|---|---|---|---|');
   for (const r of results) {
@@ -277,7 +280,10 @@ try {
     `goal: every next page drawn in under ${PAGE_GOAL_MS} ms: ${results.every((r) => r.over === 0) ? 'met' : 'NOT met'}`,
   );
   console.log(
-    `goal: heap growth under ${HEAP_GOAL_MB} MB at ${largest.rows} rows: ${largest.growth < HEAP_GOAL_MB ? 'met' : 'NOT met'}`,
+    `goal: no frame over ${FRAME_GOAL_MS} ms while paging: ${results.every((r) => r.longFrames === 0) ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `goal: heap growth at most ${HEAP_GOAL_MB} MB at ${largest.rows} rows: ${largest.growth <= HEAP_GOAL_MB ? 'met' : 'NOT met'}`,
   );
   writeResult('listing.json', { collection, runs: results });
 } catch (error) {

@@ -39,8 +39,8 @@ export function withAppHarness() {
     async open(
       urlPath = '/',
       options: BrowserContextOptions = {},
-      /** Runs on the new page before the app is loaded (to listen from the first request). */
-      beforeLoad?: (page: Page) => void,
+      /** Runs on the new page before the app is loaded (to listen from the first request); awaited. */
+      beforeLoad?: (page: Page, context: BrowserContext) => unknown,
     ): Promise<AppSession> {
       const context = await browser.newContext({
         viewport: { width: 412, height: 870 },
@@ -51,7 +51,7 @@ export function withAppHarness() {
       const page = await context.newPage();
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
-      beforeLoad?.(page);
+      await beforeLoad?.(page, context);
       await page.goto(BASE_URL + urlPath);
       return { page, context, pageErrors };
     },

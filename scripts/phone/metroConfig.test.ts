@@ -66,3 +66,25 @@ it('the browser build of a development build moves requires to their first use',
   const web = withConfig(development, transformOptions('web'));
   expect(JSON.parse(web.value)).toMatchObject({ transform: { inlineRequires: true } });
 });
+
+it("phone builds get empty modules for Reanimated's browser layout animations; the browser build keeps them", () => {
+  const files = [
+    '/app/node_modules/react-native-reanimated/src/layoutReanimation/web/index.ts',
+    '/app/node_modules/react-native-reanimated/src/layoutReanimation/web/animation/Fade.web.ts',
+    '/app/node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+  ];
+  // Metro's own resolver, standing in: every name resolves to a file of that path.
+  const script = `(() => {
+    const context = { resolveRequest: (_, name) => ({ type: 'sourceFile', filePath: name }) };
+    const files = ${JSON.stringify(files)};
+    return ['android', 'ios', 'web'].map((platform) =>
+      files.map((file) => config.resolver.resolveRequest(context, file, platform).type));
+  })()`;
+  const result = withConfig(development, script);
+  expect(result.error).toBe('');
+  expect(JSON.parse(result.value)).toEqual([
+    ['empty', 'empty', 'sourceFile'],
+    ['empty', 'empty', 'sourceFile'],
+    ['sourceFile', 'sourceFile', 'sourceFile'],
+  ]);
+});

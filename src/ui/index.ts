@@ -22,5 +22,5 @@ export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { PageDots, type PageDotsProps } from './PageDots';
 export { DECORATIVE, hiddenFromAccessibility, spacePresses, useFocusInside, useInert } from './a11y';
 export { LoadFailed, LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, type LoadFailedProps } from './LoadFailed';
-export { lazyPart, type LazyPart, type LazyPartProps } from './lazyPart';
+export { lazyPart, prefetchLazyParts, type LazyPart, type LazyPartProps } from './lazyPart';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

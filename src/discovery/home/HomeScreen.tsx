@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { BackHandler, Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { COLORS, HOME, IMAGES, OFFLINE_TOAST } from '../../common';
+import { preloadClipboard } from '../../platform/clipboard';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { preloadImagePicker } from '../../platform/imagePicker';
 import type { HomeStackParamList } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import {
@@ -13,6 +15,7 @@ import {
   OfflinePicturePreload,
   SearchButtonContainerNew,
   hiddenFromAccessibility,
+  prefetchLazyParts,
   useInert,
 } from '../../ui';
 import { FeedList, TopBarRow } from '../feed';
@@ -64,6 +67,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
     if (!preload) return;
     SearchOverlay.preload();
     ListingPanel.preload();
+    // Then the code of every other screen and layer, one bundle at a time, so that one opened later (even
+    // offline) has it at hand.
+    void prefetchLazyParts([preloadImagePicker, preloadClipboard]);
   }, [preload]);
   const layerFailed = (close: () => void) => () => {
     // A layer whose code could not be fetched closes; the next opening asks again.

@@ -3,11 +3,19 @@
 import type { Metro } from '../../common';
 import { lazyPart } from '../../ui/lazyPart';
 import { MetroPicker } from '../search/MetroPicker';
+import { SearchOfflineLayer } from '../search/SearchOffline';
 
 const listing = () => import('./listingLayers');
+const nothing = () => null;
 
-export const SearchOverlay = lazyPart(() => import('../search/SearchOverlay').then((m) => m.SearchOverlay));
-export const ListingPanel = lazyPart(() => listing().then((m) => m.ListingList));
+// Opened offline before their code has come, the search layer shows its offline notice and the listing
+// nothing (the home screen's offline banner says why); both come by themselves once the device is online.
+export const SearchOverlay = lazyPart(
+  () => import('../search/SearchOverlay').then((m) => m.SearchOverlay),
+  nothing,
+  SearchOfflineLayer,
+);
+export const ListingPanel = lazyPart(() => listing().then((m) => m.ListingList), nothing, nothing);
 export const FilterSheet = lazyPart(() => listing().then((m) => m.FilterSheet));
 export const SortSheet = lazyPart(() => listing().then((m) => m.SortSheet));
 

@@ -20,6 +20,7 @@ import type { RecentSearch } from '../../stores/SearchStore';
 import { AppText, type AppTextProps } from '../../ui';
 import { AppTextInput, FieldFrame } from '../../ui/AppTextInput';
 import { MetroPicker } from './MetroPicker';
+import { SearchOfflineNotice } from './SearchOffline';
 import { SearchOverlayController, type SearchOverlayHandlers } from './SearchOverlayController';
 import { collectionSuggestion, kindText, recentPrefix, withoutBrackets } from './searchRows';
 
@@ -146,7 +147,7 @@ const OpenSearchOverlay = observer(function OpenSearchOverlay(handlers: SearchOv
           testID="search-backdrop"
         />
       ) : (
-        <OfflineNotice />
+        <SearchOfflineNotice />
       )}
       <MetroPicker
         metros={location.metros}
@@ -372,18 +373,6 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-function OfflineNotice() {
-  return (
-    <View style={styles.offline} testID="search-offline">
-      <Image source={IMAGES.NO_INTERNET} style={styles.offlineImage} />
-      <AppText size={24} weight="600" color={COLORS.AQUA_MARINE}>
-        OOops!!
-      </AppText>
-      <AppText color={COLORS.WARM_GREY_TWO}>No internet connection found.</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: DIMMED },
   panel: { backgroundColor: COLORS.WHITE },
@@ -418,6 +407,4 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 15, paddingVertical: 8 },
   notFound: { textAlign: 'center', paddingHorizontal: 15, paddingTop: 10 },
   fill: { flex: 1 },
-  offline: { flex: 1, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
-  offlineImage: { width: 180, height: 180 },
 });

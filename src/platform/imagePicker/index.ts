@@ -6,6 +6,9 @@ import type { ImagePicker, PhotoOptions, PickedImage } from './types';
 const loadPicker = () => import('expo-image-picker');
 const loadManipulator = () => import('expo-image-manipulator');
 
+/** Fetches the picker's code ahead of its first use. */
+export const preloadImagePicker = () => Promise.all([loadPicker(), loadManipulator()]);
+
 type Asset = ExpoImagePickerModule.ImagePickerAsset;
 
 export const PICK_CANCELLED = 'User cancelled image selection';

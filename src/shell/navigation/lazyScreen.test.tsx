@@ -1,7 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
+
+const mockRoot = observable({ network: { isConnected: true } });
+const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
+
+jest.mock('../../stores', () => ({ useStores: () => mockRoot }));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+
+function setConnected(connected: boolean) {
+  act(() => runInAction(() => (mockRoot.network.isConnected = connected)));
+}
 
 type Props = { route: { params: { id: number } } };
 
@@ -76,4 +87,36 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     jest.restoreAllMocks();
   });
+
+  it.each([
+    ['goes back', true, 'goBack'],
+    ['goes home when there is nothing behind', false, 'navigate'],
+  ])(
+    'offline, a failed fetch shows the offline notice whose back %s, and the screen once online',
+    async (_, canGoBack, call) => {
+      mockNavigation.canGoBack.mockReturnValue(canGoBack);
+      const load = jest
+        .fn<Promise<typeof Restaurant>, []>()
+        .mockRejectedValueOnce(new Error('Loading module failed'))
+        .mockResolvedValueOnce(Restaurant);
+      const Lazy = lazyScreen(load);
+      setConnected(false);
+      render(
+        <Boundary>
+          <Lazy route={{ params: { id: 4 } }} />
+        </Boundary>,
+      );
+      await flush();
+      expect(screen.queryByTestId('boundary')).toBeNull();
+      expect(screen.getByTestId('screen-offline')).toHaveTextContent(/No network found!/);
+      fireEvent.press(screen.getByTestId('screen-offline-header-back'));
+      expect(mockNavigation[call as 'goBack' | 'navigate']).toHaveBeenCalledTimes(1);
+
+      setConnected(true);
+      await flush();
+      expect(screen.getByTestId('restaurant')).toHaveTextContent('restaurant 4');
+      expect(load).toHaveBeenCalledTimes(2);
+      jest.clearAllMocks();
+    },
+  );
 });
