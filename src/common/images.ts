@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { INLINE_PICTURES } from './inlinePictures';
 
 // Every picture shipped with the app, by the key screens look it up with. The odd spellings
 // (CHECHIN_CALL, DROPDWON_*) are the keys the screens use. The files are rendered from
@@ -123,4 +124,8 @@ const pictures = {
 
 export type ImageKey = keyof typeof pictures;
 
-export const IMAGES: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze(pictures);
+// The browser build draws a few of the home screen's first pictures from data addresses (inlinePictures.web.ts).
+export const IMAGES: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({
+  ...pictures,
+  ...INLINE_PICTURES,
+});
