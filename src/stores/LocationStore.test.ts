@@ -116,6 +116,41 @@ describe('the service-area test', () => {
   });
 });
 
+describe('the city list at start-up: a refresh before the first load', () => {
+  // The home screen's refresh runs before the root's load; its list, once answered, is not asked again
+  // by that load when the load's ask would carry the same device id.
+  it.each([
+    { launch: 'later launch, device registered all along', atRefresh: 'D7', atLoad: 'D7', asks: ['D7'] },
+    { launch: 'first launch, registered in between', atRefresh: '', atLoad: 'D7', asks: ['1', 'D7'] },
+    { launch: 'registration failed', atRefresh: '', atLoad: '', asks: ['1'] },
+  ])('$launch: asks with $asks', async ({ atRefresh, atLoad, asks }) => {
+    const registered = (id: string) =>
+      runInAction(() => {
+        root.device.deviceDetailId = id;
+      });
+    registered(atRefresh);
+    gpsAnswers(BANDRA);
+    await store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    registered(atLoad);
+    mockGetMetros.mockResolvedValue([PUNE, MUMBAI]);
+    await store.load();
+    expect(mockGetMetros.mock.calls).toEqual(asks.map((id) => [id]));
+    expect(store.metros.map((metro) => metro.id)).toEqual(
+      asks.length === 2 ? [PUNE.id, MUMBAI.id] : [MUMBAI.id, PUNE.id],
+    );
+  });
+
+  it('a later load (on reconnection) asks again, and a failed early list is not kept', async () => {
+    mockGetMetros.mockResolvedValueOnce([]);
+    gpsAnswers(BANDRA);
+    await store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    await store.load();
+    await store.load();
+    expect(mockGetMetros).toHaveBeenCalledTimes(3);
+    expect(store.metros).toEqual([MUMBAI, PUNE]);
+  });
+});
+
 describe('a fix outside every city', () => {
   const OUTSIDE_ALERT = {
     title: 'Outside Service Area!',

@@ -89,11 +89,25 @@ export class LocationStore {
   private lookedUpAt: LatLng | undefined = undefined;
   private lookup: Promise<string | undefined> | undefined = undefined;
   private readonly requests = new SharedRequests();
+  /**
+   * The city list a refresh fetched before the first load, with the device id it went out with; the first
+   * load takes it when its own ask would carry the same id (a later launch, the device already registered).
+   */
+  private earlyList: { deviceId: string; metros: Metro[] } | undefined = undefined;
+  private firstLoadDone = false;
 
   constructor(readonly root: RootStore) {
     makeAutoObservable<
       this,
-      'searchFlag' | 'lastSubLocality' | 'lookedUpAt' | 'lookup' | 'requests' | 'fetchMetros'
+      | 'searchFlag'
+      | 'lastSubLocality'
+      | 'lookedUpAt'
+      | 'lookup'
+      | 'requests'
+      | 'fetchMetros'
+      | 'fetchMetrosForRefresh'
+      | 'earlyList'
+      | 'firstLoadDone'
     >(
       this,
       {
@@ -104,6 +118,9 @@ export class LocationStore {
         lookup: false,
         requests: false,
         fetchMetros: false,
+        fetchMetrosForRefresh: false,
+        earlyList: false,
+        firstLoadDone: false,
         getMetroNameFromId: false,
         getLatestConfig: false,
       },
@@ -139,7 +156,13 @@ export class LocationStore {
 
   /** Loads the served cities; an empty list when the request fails. Shares a load under way. */
   async load(): Promise<void> {
-    const metros = await this.fetchMetros();
+    const early = this.earlyList;
+    this.earlyList = undefined;
+    this.firstLoadDone = true;
+    const metros =
+      early !== undefined && early.deviceId === this.requestDeviceId
+        ? early.metros
+        : await this.fetchMetros();
     runInAction(() => {
       this.metros = metros;
     });
@@ -149,6 +172,14 @@ export class LocationStore {
   private fetchMetros(): Promise<Metro[]> {
     const deviceId = this.requestDeviceId;
     return this.requests.share(`metros ${deviceId}`, () => getMetros(deviceId));
+  }
+
+  /** The city list for one refresh, not stored; before the first load it is kept for that load to take. */
+  private async fetchMetrosForRefresh(): Promise<Metro[]> {
+    const deviceId = this.requestDeviceId;
+    const metros = await this.fetchMetros();
+    if (!this.firstLoadDone && metros.length > 0) this.earlyList = { deviceId, metros };
+    return metros;
   }
 
   /**
@@ -271,7 +302,7 @@ export class LocationStore {
 
     if (fix.latitude === 0 || fix.longitude === 0) return false;
 
-    const metros = this.metros.length > 0 ? this.metros : await this.fetchMetros();
+    const metros = this.metros.length > 0 ? this.metros : await this.fetchMetrosForRefresh();
     const city = LocationStore.getGPSMetro(metros, fix);
     if (city === undefined) {
       if (!setFromCache) {
