@@ -5,19 +5,14 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, V
 import type { ReferralInfo } from '../api';
 // NOTE: the route table imports this screen, so the navigation index (which holds that table) is not imported here.
 import {
-  CLIPBOARD_ICON,
   COLORS,
-  EMAIL_ICON,
   type EventParams,
   EVENTS,
-  FACEBOOK_ICON,
   IMAGES,
   KEYS,
   logAnalytics,
-  MORE_ICON,
   setScreenForAnalytics,
   userAttributes,
-  WHATSAPP_ICON,
 } from '../common';
 import { alerts } from '../platform/alert';
 import { clipboard } from '../platform/clipboard';
@@ -28,6 +23,7 @@ import { routeTo } from '../shell/navigation/routeTo';
 import { type RootStore, useStores } from '../stores';
 import { AppText, Button, LoadFailed, OfflinePlaceholder, ScreenHeader } from '../ui';
 import { ModalBox } from '../ui/ModalBox';
+import { CLIPBOARD_ICON, EMAIL_ICON, FACEBOOK_ICON, MORE_ICON, WHATSAPP_ICON } from './shareIcons';
 
 export type InviteReferScreenProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { clipboard } from '../clipboard';
 import type { ShareContent, ShareSheet } from './types';
 
 function sharedText({ message, url }: ShareContent): string {
@@ -19,11 +19,8 @@ export const shareSheet = {
         return error instanceof Error && error.name === 'AbortError';
       }
     }
-    try {
-      return await Clipboard.setStringAsync(sharedText(content));
-    } catch {
-      return false;
-    }
+    // The clipboard's code is fetched at this first use: it stays out of the start-up bundles.
+    return clipboard.setText(sharedText(content));
   },
 } satisfies ShareSheet;
 
