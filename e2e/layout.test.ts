@@ -46,6 +46,19 @@ function assertApart(named: Record<string, Box>, width: number) {
  * past the box and is cut through by it.
  */
 async function inkAtRightEdge(page: Page, locator: Locator): Promise<boolean> {
+  // The column is read once the line is what is drawn at its right edge (the drawer and its shade gone)
+  // and its box has stopped moving, so a fading layer or a late layout isn't taken for ink.
+  await locator.evaluate(async (node) => {
+    let last = '';
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const rect = node.getBoundingClientRect();
+      const at = document.elementFromPoint(rect.right - 1, rect.top + rect.height / 2);
+      const now = `${rect.left},${rect.top},${rect.width},${rect.height}`;
+      if (at && node.contains(at) && now === last) return;
+      last = now;
+    }
+  });
   const box = await boxOf(locator);
   const right = Math.floor(box.x + box.width) - 1;
   const shot = await page.screenshot({ clip: { x: right, y: box.y, width: 1, height: box.height } });
