@@ -158,6 +158,79 @@ describe('listing replies', () => {
     }
   });
 
+  it.each([
+    ['five photos', [1, 2, 3, 4, 5], 3],
+    ['two photos', [1, 2], 2],
+    ['no photo', [], 0],
+  ])('a row keeps the addresses of the photo strip only: %s', async (_name, numbers, kept) => {
+    const photos = numbers.map((n) => ({
+      url: `http://pics/${n}.png`,
+      title: `Photo ${n}`,
+      dimensions: { width: 800, height: 600 },
+    }));
+    mockSearch.mockResolvedValueOnce(result(1, { establishments: [row(1, { photos })] }));
+    await root.search.load({});
+    expect(root.search.establishments[0]?.photos).toEqual(photos.slice(0, kept).map(({ url }) => ({ url })));
+  });
+
+  it('a review record, which the card does not show, is not kept; a review text is', async () => {
+    mockSearch.mockResolvedValueOnce(
+      result(2, {
+        establishments: [
+          row(1, { expertReview: { summary: 'Short', description: 'Long' } }),
+          row(2, { expertReview: 'Quiet and leafy.' }),
+        ],
+      }),
+    );
+    await root.search.load({});
+    expect(root.search.establishments.map((kept) => kept.expertReview)).toEqual([
+      undefined,
+      'Quiet and leafy.',
+    ]);
+  });
+
+  it("equal texts of a listing's rows keep their values, on the first page and the next", async () => {
+    const full = (id: number) =>
+      row(id, {
+        city: 'Mumbai',
+        neighbourhood: id % 2 ? 'Bandra West' : 'Juhu',
+        cuisines: ['Italian', 'Cafe'],
+        displayCategories: ['Bar'],
+        offers: [offer('Flat 10%', 'All day'), { ...offer('1+1 on drinks', 'Sun to Thu', true), id: 2 }],
+      });
+    mockSearch
+      .mockResolvedValueOnce(
+        result(10, { establishments: Array.from({ length: 10 }, (_, i) => full(i + 1)) }),
+      )
+      .mockResolvedValueOnce(result(2, { establishments: [full(11), full(12)] }));
+    await root.search.load({});
+    await root.search.load({ paginate: true, pagCount: 1 });
+    expect(root.search.establishments).toHaveLength(12);
+    root.search.establishments.forEach((kept, i) => {
+      const record = full(i + 1);
+      expect(kept).toEqual({
+        id: record.id,
+        name: record.name,
+        rating: record.rating,
+        costForTwo: record.costForTwo,
+        neighbourhood: record.neighbourhood,
+        city: 'Mumbai',
+        cuisines: ['Italian', 'Cafe'],
+        displayCategories: ['Bar'],
+        image: '',
+        photos: [],
+        distance: record.distance,
+        outletsCount: 0,
+        chainId: 0,
+        offers: [
+          { id: 1, title: 'Flat 10%', subtitle: 'All day', subscriptionNeeded: false },
+          { id: 2, title: '1+1 on drinks', subtitle: 'Sun to Thu', subscriptionNeeded: true },
+        ],
+        expertReview: undefined,
+      });
+    });
+  });
+
   it('the reply of a listing left for a newer one is dropped', async () => {
     const slow = deferred<SearchResult | null>();
     const newer = result(3);

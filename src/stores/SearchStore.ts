@@ -6,6 +6,7 @@ import {
   type EstablishmentOffer,
   type Facet,
   type ListingSuggestion,
+  type Photo,
   type PopularLocality,
   type QuickFacet,
   type SearchListQuery,
@@ -42,43 +43,75 @@ export interface ListingRow extends Pick<
   | 'cuisines'
   | 'displayCategories'
   | 'image'
-  | 'photos'
   | 'distance'
   | 'outletsCount'
   | 'chainId'
   | 'expertReview'
 > {
+  /** The photos of the card's strip, at most `ROW_PHOTOS`, by address only. */
+  photos: Pick<Photo, 'url'>[];
   offers: Pick<EstablishmentOffer, 'id' | 'title' | 'subtitle' | 'subscriptionNeeded'>[];
 }
 
+/** The card's photo strip shows at most three pages; further photos are the details screen's. */
+export const ROW_PHOTOS = 3;
+
+/** At most this many texts are shared among one listing's rows; later ones are kept as they came. */
+const MAX_SHARED_TEXTS = 4096;
+
 /**
- * The row kept for `record`. NOTE: a long listing keeps every loaded row while a screenful is drawn, so
- * menus, dishes, timings, offer terms and links (several KB a row) are left to the details screen.
+ * Equal texts of one listing's rows, shared: each row of a reply comes with its own copy of its city,
+ * locality, cuisines, categories and offer lines, though a listing holds few distinct ones.
  */
-export function listingRow(record: Establishment): ListingRow {
-  const row: ListingRow = {
+export class RowTexts {
+  private readonly texts = new Map<string, string>();
+
+  /** The kept copy of `text`; the first copy seen is kept. */
+  readonly take = (text: string): string => {
+    if (typeof text !== 'string') return text;
+    const kept = this.texts.get(text);
+    if (kept !== undefined) return kept;
+    if (this.texts.size < MAX_SHARED_TEXTS) this.texts.set(text, text);
+    return text;
+  };
+}
+
+const listOf = <T>(list: readonly T[] | undefined): readonly T[] => (Array.isArray(list) ? list : []);
+
+/**
+ * The row kept for `record`, its repeated texts shared through `texts`. NOTE: a long listing keeps every
+ * loaded row while a screenful is drawn, so menus, dishes, timings, offer terms, links, photos past the
+ * strip's and a review record (several KB a row) are left to the details screen; each list is made at
+ * its length, and every row has the same members, so that rows share one layout.
+ */
+export function listingRow(record: Establishment, texts: RowTexts = new RowTexts()): ListingRow {
+  const { take } = texts;
+  const review = record.expertReview;
+  return {
     id: record.id,
     name: record.name,
     rating: record.rating,
     costForTwo: record.costForTwo,
-    neighbourhood: record.neighbourhood,
-    city: record.city,
-    cuisines: record.cuisines,
-    displayCategories: record.displayCategories,
+    neighbourhood: take(record.neighbourhood),
+    city: take(record.city),
+    cuisines: listOf(record.cuisines).map(take),
+    displayCategories: listOf(record.displayCategories).map(take),
     image: record.image,
-    photos: record.photos,
+    photos: listOf(record.photos)
+      .slice(0, ROW_PHOTOS)
+      .map(({ url }) => ({ url })),
     distance: record.distance,
     outletsCount: record.outletsCount,
     chainId: record.chainId,
-    offers: record.offers.map(({ id, title, subtitle, subscriptionNeeded }) => ({
+    offers: listOf(record.offers).map(({ id, title, subtitle, subscriptionNeeded }) => ({
       id,
-      title,
-      subtitle,
+      title: take(title),
+      subtitle: take(subtitle),
       subscriptionNeeded,
     })),
+    // A review record draws nothing on the card: only a review text is kept.
+    expertReview: typeof review === 'string' ? review : undefined,
   };
-  if (record.expertReview !== undefined) row.expertReview = record.expertReview;
-  return row;
 }
 
 /** A suggestion the user picked in the search overlay, with where it was picked. */
@@ -283,6 +316,8 @@ export class SearchStore {
   /** First pages on their way; a fresh or kept-filters load ends once none the listing takes is left. */
   private readonly firstPages = new Set<FirstPageAsk>();
   private readonly requests = new SharedRequests();
+  /** The texts shared among the current listing's rows; a fresh listing or a restore starts anew. */
+  private rowTexts = new RowTexts();
 
   constructor(readonly root: RootStore) {
     // NOTE: rows are kept as plain records in a shallow list: thousands of loaded rows would otherwise
@@ -296,6 +331,7 @@ export class SearchStore {
       | 'groupsRun'
       | 'firstPages'
       | 'requests'
+      | 'rowTexts'
     >(
       this,
       {
@@ -310,6 +346,7 @@ export class SearchStore {
         groupsRun: false,
         firstPages: false,
         requests: false,
+        rowTexts: false,
       },
       { autoBind: true },
     );
@@ -404,10 +441,13 @@ export class SearchStore {
         if (paginate) device.setPageCount(lastPage);
         return;
       }
+      if (!paginate) this.rowTexts = new RowTexts();
+      const texts = this.rowTexts;
+      const loaded = result.establishments.map((record) => listingRow(record, texts));
       if (paginate) {
-        this.establishments.push(...result.establishments.map(listingRow));
+        this.establishments.push(...loaded);
       } else {
-        this.establishments = result.establishments.map(listingRow);
+        this.establishments = loaded;
         if (!retainFacets) {
           this.facets = result.facets;
           this.quickFacets = result.quickFacets;
@@ -520,6 +560,7 @@ export class SearchStore {
     this.facets = saved.facets.slice();
     this.quickFacets = saved.quickFacets.slice();
     this.establishments = saved.establishments.slice();
+    this.rowTexts = new RowTexts();
     this.currentPage = saved.currentPage;
     this.sort = saved.sort;
     this.paginating = false;

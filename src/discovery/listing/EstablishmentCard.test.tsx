@@ -95,6 +95,18 @@ describe('establishment card', () => {
       'a row with a review record and no photos',
       row(3, { expertReview: { summary: 'A', description: 'B' } }),
     ],
+    [
+      'a row with five photos, titled and sized, and a main image',
+      row(3, {
+        image: 'http://pics/cover.png',
+        photos: [1, 2, 3, 4, 5].map((n) => ({
+          ...photo(n),
+          title: `Photo ${n}`,
+          dimensions: { width: 800, height: 600 },
+        })),
+      }),
+    ],
+    ['a row with a main image and no photos', row(3, { image: 'http://pics/cover.png' })],
   ])('%s draws the same from the kept listing row as from the full record', (_name, item) => {
     // As text: the handlers are new closures at each drawing.
     const draw = (card: EstablishmentCardProps['item']) =>

@@ -1,4 +1,4 @@
-import type { Establishment, EstablishmentOffer, ListingSuggestion } from '../../api';
+import type { Establishment, EstablishmentOffer, ListingSuggestion, Photo } from '../../api';
 import { OFFER_TYPE } from '../../common';
 
 /** A row's offers as far as its card reads them. */
@@ -78,7 +78,9 @@ export interface PhotoPages {
   dots: number;
 }
 
-export function photoPages(item: Pick<Establishment, 'photos' | 'image'>): PhotoPages {
+export function photoPages(
+  item: Pick<Establishment, 'image'> & { photos: readonly Pick<Photo, 'url'>[] },
+): PhotoPages {
   const photos = item.photos.slice(0, MAX_PHOTO_PAGES).map((photo) => photo.url + NO_WATERMARK);
   const first = photos[0] ?? (item.image ? item.image + NO_WATERMARK : null);
   return { first, further: photos.slice(1), dots: photos.length > 1 ? photos.length : 0 };
