@@ -13,28 +13,16 @@
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { exportWeb, flag, option, root, writeResult } from './lib.mjs';
+import { mappedWebBuild, flag, option, root, writeResult } from './lib.mjs';
 
 const { SourceMapConsumer } = createRequire(path.join(root, 'package.json'))('source-map-js');
 
 const port = Number(option('port', 'BENCH_PORT', '8787'));
 const top = Number(option('top', 'BENCH_TOP', '40'));
 
-let webDir = option('web-dir', 'BENCH_WEB_DIR');
-let scratch = null;
-if (!webDir) {
-  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-firstload-'));
-  webDir = path.join(scratch, 'web');
-  console.log('bench: exporting the web build with source maps…');
-  exportWeb(root, webDir, port, { sourceMaps: true });
-}
-webDir = path.resolve(webDir);
-
-const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-const firstLoad = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+const { webDir, firstLoad, done } = mappedWebBuild('firstload', port);
 
 const shortSource = (source) =>
   source.includes('node_modules/')
@@ -113,4 +101,4 @@ writeResult('firstload.json', {
   gzipByPackage,
   byModule,
 });
-if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
+done();

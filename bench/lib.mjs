@@ -66,6 +66,25 @@ export function exportWeb(projectDir, outDir, port, { sourceMaps = false } = {})
 }
 
 /**
+ * The web build to read with its source maps: `--web-dir` when given, else one exported now into a scratch
+ * folder (`done()` removes it). `firstLoad`: the scripts index.html names.
+ */
+export function mappedWebBuild(name, port) {
+  let webDir = option('web-dir', 'BENCH_WEB_DIR');
+  let scratch = null;
+  if (!webDir) {
+    scratch = fs.mkdtempSync(path.join(os.tmpdir(), `tavlo-${name}-`));
+    webDir = path.join(scratch, 'web');
+    console.log('bench: exporting the web build with source maps…');
+    exportWeb(root, webDir, port, { sourceMaps: true });
+  }
+  webDir = path.resolve(webDir);
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const firstLoad = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  return { webDir, firstLoad, done: () => scratch && fs.rmSync(scratch, { recursive: true, force: true }) };
+}
+
+/**
  * The blank reference, made in `scratch`: this project's config files, package.json and node_modules, one
  * "Hello" view.
  */

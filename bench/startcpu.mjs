@@ -15,11 +15,18 @@
 // Results also go to bench/results/startcpu.json.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { exportWeb, openColdPage, LAUNCH_ARGS, option, requireChromium, root, writeResult } from './lib.mjs';
+import {
+  mappedWebBuild,
+  openColdPage,
+  LAUNCH_ARGS,
+  option,
+  requireChromium,
+  root,
+  writeResult,
+} from './lib.mjs';
 
 // source-map-js comes with the bundler's dependencies.
 const { SourceMapConsumer } = createRequire(path.join(root, 'package.json'))('source-map-js');
@@ -29,17 +36,7 @@ const top = Number(option('top', 'BENCH_TOP', '30'));
 const TIMEOUT_MS = 90000;
 
 const executablePath = requireChromium();
-let webDir = option('web-dir', 'BENCH_WEB_DIR');
-let scratch = null;
-if (!webDir) {
-  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tavlo-startcpu-'));
-  webDir = path.join(scratch, 'web');
-  console.log('bench: exporting the web build with source maps…');
-  exportWeb(root, webDir, port, { sourceMaps: true });
-}
-webDir = path.resolve(webDir);
-const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-const firstLoad = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+const { webDir, firstLoad, done } = mappedWebBuild('startcpu', port);
 
 const consumers = new Map();
 /** The source map of a served script, by its address; null when it has none. */
@@ -216,5 +213,5 @@ try {
 } finally {
   await server.close();
   await browser.close();
-  if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
+  done();
 }
