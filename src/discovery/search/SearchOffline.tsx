@@ -18,6 +18,26 @@ export function SearchOfflineNotice() {
   );
 }
 
+/** The search layer's title bar in the banner's colour, with its close button. */
+export function SearchHeader({ color, onClose }: { color: string | undefined; onClose: () => void }) {
+  return (
+    <View style={[styles.header, { backgroundColor: color }]}>
+      <AppText size={18} weight="600" color={COLORS.WHITE}>
+        Search
+      </AppText>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={() => onClose()}
+        testID="search-close"
+        accessibilityLabel="Close"
+      >
+        <Image source={IMAGES.CLOSE} style={styles.closeIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 type SearchOfflineLayerProps = { onClose: () => void; visible?: boolean };
 
 /**
@@ -34,20 +54,7 @@ export const SearchOfflineLayer = observer(function SearchOfflineLayer({
     <View style={styles.overlay} testID="search-overlay-offline">
       <SafeAreaView edges={['top']} style={styles.panel}>
         <STATUS_BAR />
-        <View style={[styles.header, { backgroundColor: device.selectedBannerColor || undefined }]}>
-          <AppText size={18} weight="600" color={COLORS.WHITE}>
-            Search
-          </AppText>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.close}
-            onPress={() => onClose()}
-            testID="search-close"
-            accessibilityLabel="Close"
-          >
-            <Image source={IMAGES.CLOSE} style={styles.closeIcon} />
-          </TouchableOpacity>
-        </View>
+        <SearchHeader color={device.selectedBannerColor || undefined} onClose={onClose} />
       </SafeAreaView>
       <SearchOfflineNotice />
     </View>

@@ -20,7 +20,7 @@ import type { RecentSearch } from '../../stores/SearchStore';
 import { AppText, type AppTextProps } from '../../ui';
 import { AppTextInput, FieldFrame } from '../../ui/AppTextInput';
 import { MetroPicker } from './MetroPicker';
-import { SearchOfflineNotice } from './SearchOffline';
+import { SearchHeader, SearchOfflineNotice } from './SearchOffline';
 import { SearchOverlayController, type SearchOverlayHandlers } from './SearchOverlayController';
 import { collectionSuggestion, kindText, recentPrefix, withoutBrackets } from './searchRows';
 
@@ -78,20 +78,7 @@ const OpenSearchOverlay = observer(function OpenSearchOverlay(handlers: SearchOv
     <View style={styles.overlay} testID="search-overlay">
       <SafeAreaView edges={['top']} style={styles.panel}>
         <STATUS_BAR />
-        <View style={[styles.header, { backgroundColor: bannerColor }]}>
-          <AppText size={18} weight="600" color={COLORS.WHITE}>
-            Search
-          </AppText>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.close}
-            onPress={() => handlers.onClose()}
-            testID="search-close"
-            accessibilityLabel="Close"
-          >
-            <Image source={IMAGES.CLOSE} style={styles.closeIcon} />
-          </TouchableOpacity>
-        </View>
+        <SearchHeader color={bannerColor} onClose={() => handlers.onClose()} />
         <FieldFrame style={styles.pill} testID="search-location-pill">
           <Image source={IMAGES.PIN} style={styles.pillIcon} resizeMode="contain" />
           <AppTextInput
@@ -376,9 +363,6 @@ function Heading({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: DIMMED },
   panel: { backgroundColor: COLORS.WHITE },
-  header: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 7, right: 16, padding: 15 },
-  closeIcon: { width: 16, height: 16, tintColor: COLORS.WHITE },
   pill: {
     height: 40,
     borderWidth: 1,
