@@ -1,4 +1,3 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import {
   DrawerActions,
   type NavigationProp,
@@ -8,6 +7,7 @@ import {
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS } from '../common';
+import { DrawerStatusContext } from '../shell/navigation/navigators';
 
 type PlaceholderProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 

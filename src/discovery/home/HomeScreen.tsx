@@ -1,4 +1,3 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
@@ -7,6 +6,7 @@ import { COLORS, HOME, IMAGES, OFFLINE_TOAST } from '../../common';
 import { preloadClipboard } from '../../platform/clipboard';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { preloadImagePicker } from '../../platform/imagePicker';
+import { DrawerStatusContext } from '../../shell/navigation/navigators';
 import type { HomeStackParamList } from '../../shell/navigation/routes';
 import { useStores } from '../../stores';
 import {

@@ -1,9 +1,10 @@
-import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { DrawerMenu } from './DrawerMenu';
 import { drawnWhileFocused } from './drawnWhileFocused';
+import { createDrawerNavigator, createStackNavigator } from './navigators';
 import type {
   BlogStackParamList,
   DrawerParamList,

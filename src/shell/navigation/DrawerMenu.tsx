@@ -1,4 +1,3 @@
-import { type DrawerContentComponentProps, DrawerStatusContext } from '@react-navigation/drawer';
 import type { NavigationAction } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
@@ -22,6 +21,7 @@ import {
 } from '../../common';
 import { useStores } from '../../stores';
 import { AppText, Button, hiddenFromAccessibility, useInert } from '../../ui';
+import { type DrawerContentComponentProps, DrawerStatusContext } from './navigators';
 import { routeTo } from './routeTo';
 
 const ABOVE_MY_ACCOUNTS = 7;

@@ -1,0 +1,9 @@
+// The phone builds' navigators: React Navigation's stack and drawer, with their gestures and animations.
+// The browser build has its own in `navigators.web.tsx`, behind the same names and types.
+export { createStackNavigator } from '@react-navigation/stack';
+export {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  DrawerStatusContext,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
