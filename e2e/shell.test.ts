@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { requestLog } from '../devserver/state';
 import { withAppHarness } from './harness';
-import { openDrawer, signInByPhone, waitForHome } from './steps';
+import { openDrawer, signInByPhone, tapOnScreen, waitForDrawerClosed, waitForHome } from './steps';
 
 const app = withAppHarness();
 
@@ -35,6 +35,32 @@ test('the drawer opens with the guest menu', async () => {
   // A guest has no logout, and invite and refer is not on the menu.
   assert.equal(await drawer.getByText('LOGOUT', { exact: true }).count(), 0);
   assert.equal(await drawer.getByText('INVITE & REFER', { exact: true }).count(), 0);
+  await context.close();
+});
+
+test('the open drawer closes at a tap on the dimmed screen beside it and at Escape', async () => {
+  const { page, context } = await app.open('/');
+  await waitForHome(page);
+  const window = page.viewportSize();
+  assert.ok(window);
+  const drawnIn = () =>
+    page.waitForFunction(() => {
+      const drawer = document.querySelector('[data-testid="drawer-menu"]');
+      return drawer !== null && drawer.getBoundingClientRect().left >= 0;
+    });
+  for (const close of [
+    // Halfway between the drawer's edge (290 wide) and the window's.
+    () => page.mouse.click((290 + window.width) / 2, window.height / 2),
+    () => page.keyboard.press('Escape'),
+  ]) {
+    await tapOnScreen(page.getByTestId('feed-menu'));
+    await drawnIn();
+    await close();
+    await waitForDrawerClosed(page);
+  }
+  // Closed, the shade lets taps through to the screen again.
+  await tapOnScreen(page.getByTestId('feed-menu'));
+  await drawnIn();
   await context.close();
 });
 

@@ -63,10 +63,17 @@ const holder = (name: string) =>
     (props) => 'aria-hidden' in props,
   );
 
-const isShown = (name: string) => {
+/**
+ * How a mounted screen is drawn: "shown", or "hidden" (out of the layout and of the accessibility tree);
+ * "half hidden" when only one of the two holds.
+ */
+const shown = (name: string) => {
   const node = holder(name);
   const style = StyleSheet.flatten(node?.props.style) as { display?: string } | undefined;
-  return style?.display !== 'none' && node?.props['aria-hidden'] !== true;
+  const drawn = style?.display !== 'none';
+  const announced = node?.props['aria-hidden'] !== true;
+  if (drawn && announced) return 'shown';
+  return drawn || announced ? 'half hidden' : 'hidden';
 };
 
 const isMounted = (name: string) =>
@@ -101,14 +108,14 @@ describe('the stack', () => {
     fireEvent.press(screen.getByTestId('taps-B'));
     dispatch(StackActions.push('C', { n: 1 }));
 
-    expect(isShown('C')).toBe(true);
-    expect(isShown('B')).toBe(false);
+    expect(shown('C')).toBe('shown');
+    expect(shown('B')).toBe('hidden');
     expect(screen.queryByTestId('page-B')).toBeNull(); // out of the accessibility tree
     expect(screen.getByTestId('params-C')).toHaveTextContent('{"n":1}');
 
     dispatch(StackActions.pop());
     expect(isMounted('C')).toBe(false);
-    expect(isShown('B')).toBe(true);
+    expect(shown('B')).toBe('shown');
     expect(screen.getByTestId('taps-B')).toHaveTextContent('1');
     expect(mounts).toEqual({ B: 1, C: 1 });
   });
@@ -117,10 +124,10 @@ describe('the stack', () => {
     renderStack();
     dispatch(StackActions.push('A'));
     dispatch(StackActions.push('C'));
-    expect(['B', 'A', 'C'].map(isShown)).toEqual([false, false, true]);
+    expect(['B', 'A', 'C'].map(shown)).toEqual(['hidden', 'hidden', 'shown']);
     dispatch(StackActions.popToTop());
     expect(['A', 'C'].map(isMounted)).toEqual([false, false]);
-    expect(isShown('B')).toBe(true);
+    expect(shown('B')).toBe('shown');
   });
 
   it('keeps each page within the stack, clipping what overflows it', () => {
@@ -219,9 +226,9 @@ describe('the drawer', () => {
     renderDrawer();
     expect(['Home', 'Other'].map(isMounted)).toEqual([true, false]);
     dispatch(DrawerActions.jumpTo('Other'));
-    expect(['Home', 'Other'].map(isShown)).toEqual([false, true]);
+    expect(['Home', 'Other'].map(shown)).toEqual(['hidden', 'shown']);
     dispatch(DrawerActions.jumpTo('Home'));
-    expect(['Home', 'Other'].map(isShown)).toEqual([true, false]);
+    expect(['Home', 'Other'].map(shown)).toEqual(['shown', 'hidden']);
     expect(mounts).toEqual({ Home: 1, Other: 1 });
   });
 
