@@ -33,9 +33,10 @@ import {
 export const DRAWER_WIDTH = 290;
 
 // Every screen draws its own top bar.
-// NOTE: headerMode "float" also keeps each page within the window in the browser build: otherwise the stack
-// lets the focused page grow past the window for the document to scroll, and the screens' own scroll
-// views never scroll.
+// NOTE: headerMode "float" also keeps each page within the window where React Navigation's stack runs in a
+// browser: otherwise it lets the focused page grow past the window for the document to scroll, and the
+// screens' own scroll views never scroll. The browser build's own stack (navigators.web.tsx) always keeps
+// each page within the window.
 const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
 const HomeStack = createStackNavigator<HomeStackParamList>();
