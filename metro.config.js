@@ -1,5 +1,4 @@
 const crypto = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { readVariant } = require('./scripts/phone/buildSettings');
 
@@ -44,23 +43,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // Reanimated's layout animations for the browser (its `layoutReanimation/web` folder) are imported by every
 // animated component, but run only where `IS_WEB` holds: the phone builds get empty modules in their place.
 const BROWSER_ONLY = /[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]web[\\/]/;
-// The stack navigator reads InteractionManager off `import * as ReactNative from 'react-native'`, which in
-// the browser build bundles every react-native-web export into the first load: it gets a module that
-// imports the one export instead.
-const STACK_INTERACTION_MANAGER =
-  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
-const WEB_STACK_INTERACTION_MANAGER = path.join(
-  __dirname,
-  'src/shell/navigation/stackInteractionManager.web.ts',
-);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   if (platform !== 'web' && BROWSER_ONLY.test(resolution.filePath)) return { type: 'empty' };
-  if (platform === 'web' && STACK_INTERACTION_MANAGER.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: WEB_STACK_INTERACTION_MANAGER };
-  }
   return resolution;
 };
 

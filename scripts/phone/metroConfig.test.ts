@@ -88,21 +88,3 @@ it("phone builds get empty modules for Reanimated's browser layout animations; t
     ['sourceFile', 'sourceFile', 'sourceFile'],
   ]);
 });
-
-it("the browser build resolves the stack navigator's InteractionManager to one naming the one export", () => {
-  const files = [
-    '/app/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
-    '/app/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js',
-    '/app/node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js',
-  ];
-  const script = `(() => {
-    const context = { resolveRequest: (_, name) => ({ type: 'sourceFile', filePath: name }) };
-    const files = ${JSON.stringify(files)};
-    return ['android', 'web'].map((platform) =>
-      files.map((file) => config.resolver.resolveRequest(context, file, platform).filePath));
-  })()`;
-  const result = withConfig(development, script);
-  expect(result.error).toBe('');
-  const shim = path.join(root, 'src/shell/navigation/stackInteractionManager.web.ts');
-  expect(JSON.parse(result.value)).toEqual([files, [shim, files[1], files[2]]]);
-});
