@@ -1,38 +1,35 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { ConnectionInfo, NetworkMonitor } from './types';
 
-let configured = false;
+/** The Network Information API's connection object, where the browser has one (Chrome on Android). */
+type BrowserConnection = EventTarget & { type?: string };
 
-function netInfo(): typeof NetInfo {
-  if (!configured) {
-    configured = true;
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-  }
-  return NetInfo;
+const connection = (): BrowserConnection | undefined =>
+  (navigator as Navigator & { connection?: BrowserConnection }).connection;
+
+// The page's own online flag says whether there is a link at all. A desktop browser does not tell Wi-Fi from
+// a wired link (it has no connection type, or "other"/"unknown"), so an online browser reports "wifi";
+// "cellular" passes through where the browser knows it.
+function current(): ConnectionInfo {
+  if (!navigator.onLine) return { type: 'none' };
+  const type = connection()?.type;
+  if (type === 'none') return { type: 'none' };
+  return { type: type === 'cellular' ? 'cellular' : 'wifi' };
 }
-
-// NOTE: a desktop browser does not tell Wi-Fi from a wired link ("other" or "unknown"), so an online browser
-// reports "wifi"; "cellular" passes through where the browser knows it.
-function toInfo(state: NetInfoState): ConnectionInfo {
-  if (state.type === 'wifi' || state.type === 'cellular') return { type: state.type };
-  return { type: state.isConnected ? 'wifi' : 'none' };
-}
-
-const onlineInfo = (): ConnectionInfo => ({ type: navigator.onLine ? 'wifi' : 'none' });
 
 export const network = {
-  fetch: async () => toInfo(await netInfo().fetch()),
+  fetch: async () => current(),
   subscribe: (listener) => {
-    const stop = netInfo().addEventListener((state) => listener(toInfo(state)));
-    // Where the browser has a connection object, NetInfo follows only its "change" event, which not
-    // every browser fires on going offline; the window's own events are followed as well.
-    const onOnlineChange = () => listener(onlineInfo());
-    window.addEventListener('online', onOnlineChange);
-    window.addEventListener('offline', onOnlineChange);
+    const onChange = () => listener(current());
+    // The connection's "change" event is not fired by every browser on going offline: the window's own
+    // events are followed as well.
+    const link = connection();
+    link?.addEventListener('change', onChange);
+    window.addEventListener('online', onChange);
+    window.addEventListener('offline', onChange);
     return () => {
-      stop();
-      window.removeEventListener('online', onOnlineChange);
-      window.removeEventListener('offline', onOnlineChange);
+      link?.removeEventListener('change', onChange);
+      window.removeEventListener('online', onChange);
+      window.removeEventListener('offline', onChange);
     };
   },
 } satisfies NetworkMonitor;

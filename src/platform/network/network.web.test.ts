@@ -1,13 +1,10 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { network as webNetwork } from './index.web';
-
-const netInfo = jest.mocked(NetInfo);
-const state = (type: string, isConnected: boolean | null) =>
-  ({ type, isConnected }) as unknown as NetInfoState;
 
 describe('browser network monitor', () => {
   const page = new EventTarget();
+  const link = Object.assign(new EventTarget(), { type: undefined as string | undefined });
   let onLine = true;
+  let hasConnection = true;
 
   beforeAll(() => {
     Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
@@ -16,25 +13,43 @@ describe('browser network monitor', () => {
         get onLine() {
           return onLine;
         },
+        get connection() {
+          return hasConnection ? link : undefined;
+        },
       },
       configurable: true,
     });
   });
 
-  it.each<[string, boolean | null, string]>([
-    ['wifi', true, 'wifi'],
-    ['cellular', true, 'cellular'],
-    ['other', true, 'wifi'],
-    ['unknown', true, 'wifi'],
-    ['ethernet', true, 'wifi'],
-    ['unknown', false, 'none'],
-    ['none', false, 'none'],
-  ])('reports a browser link "%s" (connected: %s) as "%s"', async (type, connected, expected) => {
-    netInfo.fetch.mockResolvedValueOnce(state(type, connected));
-    await expect(webNetwork.fetch()).resolves.toEqual({ type: expected });
+  afterEach(() => {
+    onLine = true;
+    hasConnection = true;
+    link.type = undefined;
   });
 
-  it('follows the page’s online and offline events until stopped', () => {
+  it.each<[boolean, boolean, string | undefined, string]>([
+    [true, true, 'wifi', 'wifi'],
+    [true, true, 'cellular', 'cellular'],
+    [true, true, 'ethernet', 'wifi'],
+    [true, true, 'other', 'wifi'],
+    [true, true, 'unknown', 'wifi'],
+    [true, true, undefined, 'wifi'],
+    [true, false, undefined, 'wifi'],
+    [true, true, 'none', 'none'],
+    [false, true, 'wifi', 'none'],
+    [false, true, 'cellular', 'none'],
+    [false, false, undefined, 'none'],
+  ])(
+    'online %s, connection object %s, type %s: reports "%s"',
+    async (online, connectionObject, type, expected) => {
+      onLine = online;
+      hasConnection = connectionObject;
+      link.type = type;
+      await expect(webNetwork.fetch()).resolves.toEqual({ type: expected });
+    },
+  );
+
+  it('follows the page’s online and offline events and the connection’s changes until stopped', () => {
     const listener = jest.fn();
     const unsubscribe = webNetwork.subscribe(listener);
 
@@ -42,10 +57,23 @@ describe('browser network monitor', () => {
     page.dispatchEvent(new Event('offline'));
     onLine = true;
     page.dispatchEvent(new Event('online'));
-    expect(listener.mock.calls).toEqual([[{ type: 'none' }], [{ type: 'wifi' }]]);
+    link.type = 'cellular';
+    link.dispatchEvent(new Event('change'));
+    expect(listener.mock.calls).toEqual([[{ type: 'none' }], [{ type: 'wifi' }], [{ type: 'cellular' }]]);
 
     unsubscribe();
     page.dispatchEvent(new Event('offline'));
-    expect(listener).toHaveBeenCalledTimes(2);
+    link.dispatchEvent(new Event('change'));
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('follows the page’s events where the browser has no connection object', () => {
+    hasConnection = false;
+    const listener = jest.fn();
+    const unsubscribe = webNetwork.subscribe(listener);
+    onLine = false;
+    page.dispatchEvent(new Event('offline'));
+    expect(listener.mock.calls).toEqual([[{ type: 'none' }]]);
+    unsubscribe();
   });
 });
