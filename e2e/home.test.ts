@@ -393,11 +393,13 @@ test('a signed-in user with claimed offers sees the band, and VIEW opens restaur
 
 test('at start-up each distinct request goes out once, and the home screen is ready without a fixed wait', async () => {
   const asked: string[] = [];
+  const banners: string[] = [];
   const service = new URL(BASE_URL);
   const started = Date.now();
   const { page, context } = await app.open('/', {}, (fresh) =>
     fresh.on('request', (request) => {
       const url = new URL(request.url());
+      if (url.host === service.host && url.pathname.startsWith('/static/offers/')) banners.push(url.pathname);
       // The data the app asks for: the web service and the maps service, not the bundle or pictures.
       if (url.host !== service.host || !/^\/(v1|maps)\//.test(url.pathname)) return;
       asked.push(`${request.method()} ${url.pathname}${url.search}`);
@@ -414,6 +416,12 @@ test('at start-up each distinct request goes out once, and the home screen is re
   const repeated = [...counts].filter(([, n]) => n > 1).map(([line, n]) => `${n}x ${line}`);
   console.log(`start-up: ${asked.length} requests to ${counts.size} addresses, home ready in ${ready} ms`);
   assert.deepEqual(repeated, []);
+  // The first banner's picture, asked for ahead of the pager's drawing, is fetched once all the same.
+  assert.ok(banners.length > 0, 'a banner picture was asked for');
+  assert.deepEqual(
+    banners.filter((name) => name === banners[0]),
+    [banners[0]],
+  );
   // Served from another origin (as by the development server), the app's preflights may be kept a while.
   const preflight = await app.server.inject({
     method: 'OPTIONS',

@@ -140,6 +140,73 @@ describe('the city list at start-up: a refresh before the first load', () => {
     );
   });
 
+  it('is asked while the position is sought, so the fix finds its city without waiting for one more reply', async () => {
+    let position!: (fix: {
+      latitude: number;
+      longitude: number;
+      accuracy: number;
+      timestamp: number;
+    }) => void;
+    jest
+      .spyOn(fakeLocation, 'getCurrentPosition')
+      .mockReturnValueOnce(new Promise((done) => (position = done)));
+    let cities!: (list: Metro[]) => void;
+    mockGetMetros.mockReturnValueOnce(new Promise((done) => (cities = done)));
+    gpsAnswers(BANDRA);
+    const refresh = store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    await flushPromises();
+    expect(mockGetMetros.mock.calls).toEqual([['1']]);
+
+    // The list answers first; the fix then places the city at once.
+    cities([MUMBAI, PUNE]);
+    await flushPromises();
+    expect(store.hasFix).toBe(false);
+    position({ ...BANDRA, accuracy: 10, timestamp: 0 });
+    await flushPromises();
+    expect(store.hasFix).toBe(true);
+    expect(store.selectedMetro.id).toBe(MUMBAI.id);
+    await refresh;
+    expect(mockGetMetros).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { launch: 'later launch, no fix', registered: 'D7', asks: ['D7'] },
+    { launch: 'first launch, no fix', registered: '', asks: ['1', 'D7'] },
+  ])(
+    '$launch: the list asked beside the position serves the first load when its id is the same',
+    async ({ registered, asks }) => {
+      runInAction(() => {
+        root.device.deviceDetailId = registered;
+      });
+      gpsAnswers(null);
+      await expect(store.setFromGPS({ setFromCache: true, gpsOnFStatus: true })).resolves.toBe(false);
+      runInAction(() => {
+        root.device.deviceDetailId = 'D7';
+      });
+      await store.load();
+      expect(mockGetMetros.mock.calls).toEqual(asks.map((id) => [id]));
+      expect(store.metros).toEqual([MUMBAI, PUNE]);
+    },
+  );
+
+  it('is asked beside the position once: refreshes without a position ask no more, and a later fix takes it', async () => {
+    for (let refresh = 0; refresh < 3; refresh += 1) {
+      gpsAnswers(null);
+      await store.setFromGPS({ setFromCache: true, gpsOnFStatus: true });
+    }
+    expect(mockGetMetros).toHaveBeenCalledTimes(1);
+    gpsAnswers(BANDRA);
+    await expect(store.setFromGPS({ setFromCache: true, gpsOnFStatus: true })).resolves.toBe(true);
+    expect(store.selectedMetro.id).toBe(MUMBAI.id);
+    expect(mockGetMetros).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not asked by a refresh that takes no fix ("DISABLE")', async () => {
+    gpsAnswers(BANDRA, 'DISABLE');
+    await expect(store.setFromGPS({ setFromCache: true })).resolves.toBe(false);
+    expect(mockGetMetros).not.toHaveBeenCalled();
+  });
+
   it('a later load (on reconnection) asks again, and a failed early list is not kept', async () => {
     mockGetMetros.mockResolvedValueOnce([]);
     gpsAnswers(BANDRA);

@@ -94,6 +94,11 @@ export class LocationStore {
    * load takes it when its own ask would carry the same id (a later launch, the device already registered).
    */
   private earlyList: { deviceId: string; metros: Metro[] } | undefined = undefined;
+  /**
+   * The first refresh before the first load asks for the list while it seeks the position, not after the
+   * fix; once only, so refreshes that find no position do not ask again and again.
+   */
+  private earlyListAsked = false;
   private firstLoadDone = false;
 
   constructor(readonly root: RootStore) {
@@ -106,7 +111,9 @@ export class LocationStore {
       | 'requests'
       | 'fetchMetros'
       | 'fetchMetrosForRefresh'
+      | 'cityListForRefresh'
       | 'earlyList'
+      | 'earlyListAsked'
       | 'firstLoadDone'
     >(
       this,
@@ -119,7 +126,9 @@ export class LocationStore {
         requests: false,
         fetchMetros: false,
         fetchMetrosForRefresh: false,
+        cityListForRefresh: false,
         earlyList: false,
+        earlyListAsked: false,
         firstLoadDone: false,
         getMetroNameFromId: false,
         getLatestConfig: false,
@@ -172,6 +181,13 @@ export class LocationStore {
   private fetchMetros(): Promise<Metro[]> {
     const deviceId = this.requestDeviceId;
     return this.requests.share(`metros ${deviceId}`, () => getMetros(deviceId));
+  }
+
+  /** The city list for one refresh: the one kept from an earlier refresh when it went out with the same id. */
+  private cityListForRefresh(): Promise<Metro[]> {
+    const early = this.earlyList;
+    if (early !== undefined && early.deviceId === this.requestDeviceId) return Promise.resolve(early.metros);
+    return this.fetchMetrosForRefresh();
   }
 
   /** The city list for one refresh, not stored; before the first load it is kept for that load to take. */
@@ -280,12 +296,19 @@ export class LocationStore {
     const { setFromCache = false, askedFromSearch = false, resumed = false } = options;
     let quiet = options.gpsOnFStatus ?? false;
     let fix = NO_FIX;
+    // Asked while the position is sought: a fix then finds its city without one more round trip.
+    let cityList: Promise<Metro[]> | undefined;
 
     try {
       const status = await storage.getItem(GPS_STATUS_KEY);
       if (status === GPS_STATUS.ENABLE || status === GPS_STATUS.ENABLE_SEARCH) {
         void this.gpsStatus(GPS_STATUS.ENABLE);
         this.searchFlag = status === GPS_STATUS.ENABLE_SEARCH;
+        if (this.metros.length === 0 && !this.firstLoadDone && !this.earlyListAsked) {
+          this.earlyListAsked = true;
+          cityList = this.cityListForRefresh();
+          cityList.catch(() => undefined); // read below only with a fix
+        }
         const position = await location.getCurrentPosition();
         fix = { latitude: position.latitude, longitude: position.longitude };
         logCleverTapLocation(fix.latitude, fix.longitude);
@@ -302,7 +325,7 @@ export class LocationStore {
 
     if (fix.latitude === 0 || fix.longitude === 0) return false;
 
-    const metros = this.metros.length > 0 ? this.metros : await this.fetchMetrosForRefresh();
+    const metros = this.metros.length > 0 ? this.metros : await (cityList ?? this.cityListForRefresh());
     const city = LocationStore.getGPSMetro(metros, fix);
     if (city === undefined) {
       if (!setFromCache) {

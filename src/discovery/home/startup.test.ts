@@ -5,6 +5,7 @@ import { fakeAlerts } from '../../platform/alert/fake';
 import { analyticsService } from '../../platform/analytics';
 import { fakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { fakeLocation } from '../../platform/location/fake';
+import { fakePicturePrefetch } from '../../platform/picturePrefetch/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { urlOpener } from '../../platform/urlOpener';
 import type { FakeUrlOpener } from '../../platform/urlOpener/fake';
@@ -19,6 +20,7 @@ jest.mock('../../platform/storage', () => jest.requireActual('../../platform/sto
 jest.mock('../../platform/location', () => jest.requireActual('../../platform/location/fake'));
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert/fake'));
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo/fake'));
+jest.mock('../../platform/picturePrefetch', () => jest.requireActual('../../platform/picturePrefetch/fake'));
 jest.mock('../../platform/urlOpener', () => ({
   urlOpener: jest.requireActual('../../platform/urlOpener/fake').createFakeUrlOpener(),
 }));
@@ -81,6 +83,7 @@ beforeEach(() => {
   fakeLocation.reset();
   fakeAlerts.reset();
   fakeDeviceInfo.reset();
+  fakePicturePrefetch.reset();
   opener.opened.length = 0;
   analyticsService.clearRecorded();
   fakeStorage.items.set('DATALOAD', 'NOLOAD');
@@ -494,6 +497,33 @@ describe('every mount', () => {
     expect(root.device.deeplink).toBe('');
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(jest.mocked(navigation.dispatch).mock.calls[0][0])).toContain('"MyBookmarks"');
+  });
+});
+
+describe("the first banner's picture", () => {
+  beforeEach(() => fakeStorage.items.set('DATALOAD', 'DONE'));
+  const picture = (n: number) => `http://localhost:8787/static/offers/carousel-${n}.png`;
+
+  it('is asked for with the banner offers’ reply, before the pager draws it', () => {
+    mountHome();
+    expect(fakePicturePrefetch.asked).toEqual([]);
+    setBanners([banner({ carousel_image: picture(101) }), banner({ id: 32, carousel_image: picture(102) })]);
+    expect(fakePicturePrefetch.asked).toEqual([picture(101)]);
+
+    // The same first picture again (the user's claims changed) asks nothing; another city's asks anew.
+    setBanners([banner({ carousel_image: picture(101) })]);
+    setBanners([banner({ carousel_image: picture(201) })]);
+    expect(fakePicturePrefetch.asked).toEqual([picture(101), picture(201)]);
+  });
+
+  it('is not asked for without an address, nor after the screen has gone', () => {
+    mountHome();
+    setBanners([banner({ carousel_image: '' })]);
+    setBanners([]);
+    unmountHome();
+    setBanners([banner({ carousel_image: picture(101) })]);
+    expect(fakePicturePrefetch.asked).toEqual([]);
+    mountHome();
   });
 });
 

@@ -11,6 +11,7 @@ import {
 import { alerts } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { location as locationService } from '../../platform/location';
+import { picturePrefetch } from '../../platform/picturePrefetch';
 import { storage } from '../../platform/storage';
 import { urlOpener } from '../../platform/urlOpener';
 import {
@@ -161,6 +162,13 @@ export class HomeStartup {
         () => `${location.selectedMetro.id} ${profile.accessToken}`,
         () => {
           if (this.loadsStarted) offers.loadOffers().catch(logError);
+        },
+      ),
+      // The first banner's picture is asked for with the banners' reply, not once the pager has drawn it.
+      reaction(
+        () => offers.items[0]?.carousel_image,
+        (address) => {
+          if (address) picturePrefetch.prefetch(address);
         },
       ),
     );
