@@ -1,6 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { BlogScreen } from '../../discovery/blog';
 import { HomeScreen } from '../../discovery/home';
 import { WebViewScreen } from './WebViewScreen';
 import { lazyScreen } from './lazyScreen';
@@ -17,6 +16,7 @@ import type {
 
 // Screens off the start road come in bundles of their own, fetched when first shown.
 const account = () => import('../../account');
+const blog = () => import('../../discovery/blog');
 const engagement = () => import('../../engagement');
 const membership = () => import('../../membership');
 const restaurant = () => import('../../restaurant');
@@ -26,6 +26,7 @@ const FirstLoginScreen = lazyScreen(() => account().then((m) => m.FirstLoginScre
 const InviteReferScreen = lazyScreen(() => account().then((m) => m.InviteReferScreen));
 const LoginScreen = lazyScreen(() => account().then((m) => m.LoginScreen));
 const ProfileScreen = lazyScreen(() => account().then((m) => m.ProfileScreen));
+const BlogScreen = lazyScreen(() => blog().then((m) => m.BlogScreen));
 const EventsScreen = lazyScreen(() => engagement().then((m) => m.EventsScreen));
 const PredictionContestScreen = lazyScreen(() => engagement().then((m) => m.PredictionContestScreen));
 const PredictionHomeScreen = lazyScreen(() => engagement().then((m) => m.PredictionHomeScreen));
