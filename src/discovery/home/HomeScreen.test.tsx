@@ -7,6 +7,7 @@ import type { RootStore } from '../../stores';
 import { installFakeFetch, restoreFetch, type FakeFetch } from '../../test/fakeFetch';
 import { collectionReply, homeBanner, homeNavigation, renderHomeScreen } from '../../test/homeScreen';
 import { enforceMobxActions, flushPromises, freshRootStore } from '../../test/stores';
+import { ListingHeader } from './layers';
 import { resetHomeFlags } from './processFlags';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage/fake'));
@@ -30,7 +31,10 @@ async function slideEnds() {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The listing's code has come, as the prefetch after the feed's first answer brings it.
+  ListingHeader.preload();
+  await flushPromises();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetHomeFlags();

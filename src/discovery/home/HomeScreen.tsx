@@ -20,8 +20,15 @@ import {
 } from '../../ui';
 import { FeedList, TopBarRow } from '../feed';
 import { HomeController } from './HomeController';
-import { ListingHeader } from './ListingHeader';
-import { CityPicker, ClaimedOffersBand, FilterSheet, ListingPanel, SearchOverlay, SortSheet } from './layers';
+import {
+  CityPicker,
+  ClaimedOffersBand,
+  FilterSheet,
+  ListingHeader,
+  ListingPanel,
+  SearchOverlay,
+  SortSheet,
+} from './layers';
 import { locationBarText } from './listingRules';
 import { useHomeStartup } from './startup';
 
@@ -133,7 +140,10 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: HomeScree
           onLoadFailed={layerFailed(() => home.moveStateToHome())}
         />
       ) : null}
-      {home.display !== HOME.STATES.HOME ? <ListingHeader home={home} covered={covered} /> : null}
+      {/* Its code comes with the panel's, whose failure handler speaks for both. */}
+      {home.display !== HOME.STATES.HOME ? (
+        <ListingHeader home={home} covered={covered} onLoadFailed={doNothing} />
+      ) : null}
       {/* Under the sheets and the search layer: the band must never take a tap meant for their buttons. */}
       {claimed.length > 0 ? (
         <ClaimedOffersBand dataItems={claimed} navi={navigation} hidden={covered} />

@@ -4,8 +4,8 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { COLORS, IMAGES } from '../../common';
 import { useStores } from '../../stores';
 import { AppText, RemoteImage, hiddenFromAccessibility, useInert } from '../../ui';
+import { QuickFacetBar } from '../listing/QuickFacetBar';
 import type { HomeController } from './HomeController';
-import { QuickFacetBar } from './layers';
 import { listingTitle, placesText } from './listingRules';
 import { onListingHeaderDrawn } from './startup';
 

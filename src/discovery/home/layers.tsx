@@ -16,10 +16,10 @@ export const SearchOverlay = lazyPart(
   SearchOfflineLayer,
 );
 export const ListingPanel = lazyPart(() => listing().then((m) => m.ListingList), nothing, nothing);
+export const ListingHeader = lazyPart(() => listing().then((m) => m.ListingHeader), nothing, nothing);
 export const FilterSheet = lazyPart(() => listing().then((m) => m.FilterSheet));
 export const SortSheet = lazyPart(() => listing().then((m) => m.SortSheet));
 
-export { QuickFacetBar } from '../listing/QuickFacetBar';
 export { ClaimedOffersSwiper as ClaimedOffersBand } from '../feed';
 
 export type CityPickerProps = {
