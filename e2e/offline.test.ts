@@ -126,10 +126,10 @@ test('once the home screen is ready, the code of the screens and layers is fetch
   const { page, context, code } = await openHoldingCode();
   await code.online();
   await waitForHome(page);
-  // The search layer, the listing, the four screen bundles, the sign-in sheets and the photo picker.
+  // The search layer, the listing, the five screen bundles, the sign-in sheets and the photo picker.
   const prefixes = ['SearchOverlay-', 'listingLayers-', 'SignInSheetHost-', 'ImagePicker-'];
   await waitUntilAsked(code.asked, prefixes);
-  assert.ok(code.asked.filter((name) => name.startsWith('index-')).length >= 4, code.asked.join(' '));
+  assert.ok(code.asked.filter((name) => name.startsWith('index-')).length >= 5, code.asked.join(' '));
   await context.close();
 });
 
