@@ -523,7 +523,7 @@ describe("the first banner's picture", () => {
     unmountHome();
     setBanners([banner({ carousel_image: picture(101) })]);
     expect(fakePicturePrefetch.asked).toEqual([]);
-    mountHome();
+    mountHome(); // for afterEach, which unmounts it
   });
 });
 
